@@ -312,7 +312,7 @@ export interface MeasuredRun<R> {
  * Measures `run` from a page at rest (`idle` as `waitForIdlePage` takes it): the long-frame probe
  * starts afresh and the page's counters are read on either side of the run.
  */
-export async function measureAtRest<R>(
+async function measureAtRest<R>(
   page: Page,
   read: () => Promise<Record<string, number>>,
   run: () => Promise<R>,

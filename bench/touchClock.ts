@@ -54,7 +54,7 @@ export async function timedTap(page: Page, target: Locator, awaited: Waited): Pr
 }
 
 /** A room card of the hot hall, its name drawn. */
-export const ROOM_CARDS: Waited = { css: '[role="button"][aria-label*="，"]', text: '\\S' };
+const ROOM_CARDS: Waited = { css: '[role="button"][aria-label*="，"]', text: '\\S' };
 
 /**
  * A fresh page (privacy agreed, the touch clock in) on the password login, the returning demo

@@ -190,7 +190,7 @@ export async function enterNewMultiKtvRoom(page: Page): Promise<void> {
 }
 
 /** The browser build keeps "secure" values in localStorage under this prefix. */
-export const SECURE_STORE_PREFIX = 'velunda.secure.';
+const SECURE_STORE_PREFIX = 'velunda.secure.';
 
 /** A room card of a hall, found by the room's name (its label ends with it). */
 export const roomCard = (page: Page, name: string) =>

@@ -1,7 +1,10 @@
 /**
  * Reads what the READMEs (every README.md of the repository) and docs/ARCHITECTURE.md claim
  * against the tree. `npx tsx scripts/docClaims.ts` (part of `npm run lint`) prints each false
- * claim and exits 1.
+ * claim and exits 1. It is kept because no library reads these claims: Markdown link checkers
+ * (remark-validate-links, markdown-link-check) follow links, and the documents name paths in
+ * code spans, often as the rest of a path the same section names or with an import's ending left
+ * off; a door list is a sentence, not a link.
  *
  * Paths: a backticked name holding a '/' or ending in a file ending (`.ts`, `.md`, `.png` …)
  * must name a file or folder that is there, the endings an import leaves off allowed

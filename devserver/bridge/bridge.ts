@@ -10,7 +10,7 @@ import { ErrorLog, type CheckError } from '../shared/errors';
 export const BRIDGE_PATH = '/room-bridge';
 
 /** Close codes: 1008 for a target that is not one of our room servers. */
-export const POLICY_VIOLATION = 1008;
+const POLICY_VIOLATION = 1008;
 
 /**
  * WebSocket-to-TCP relay for the browser build, which cannot open TCP itself. It only

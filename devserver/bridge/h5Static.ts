@@ -8,7 +8,7 @@ import { ErrorLog, type CheckError } from '../shared/errors';
 import { requestPath } from '../shared/requestPath';
 
 export const H5_STATIC_PATH = '/dev/h5-static/';
-export const H5_GAME_STATIC_PORT = 19081;
+const H5_GAME_STATIC_PORT = 19081;
 const HOST = '127.0.0.1';
 const MAX_BODY = 8 << 20;
 const MAX_FILES = 500;

@@ -19,7 +19,7 @@ export interface CallSettings {
   sessionGraceMs: number;
 }
 
-export const DEFAULT_CALL_SETTINGS: CallSettings = Object.freeze({
+const DEFAULT_CALL_SETTINGS: CallSettings = Object.freeze({
   minuteMs: 60_000,
   tokenLifeMs: 600_000,
   tokenWarnMs: 30_000,

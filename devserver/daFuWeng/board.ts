@@ -7,7 +7,7 @@ export const RING_LENGTH = 28;
 export const JAIL_NODE = 18;
 export const RANDOM_NODES: readonly number[] = [7, 21];
 
-export const MAX_LEVEL = 3;
+const MAX_LEVEL = 3;
 
 /** Event ids of the event phase. */
 export const EVENT = Object.freeze({
@@ -82,7 +82,7 @@ export interface MapNode {
   lv: number;
 }
 
-export const CITY_NODE = 1;
+const CITY_NODE = 1;
 
 export const freshMap = (): MapNode[] =>
   CITIES.map((entry) => ({ type: entry ? CITY_NODE : 0, master: '', lv: 1 }));

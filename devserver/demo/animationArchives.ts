@@ -12,7 +12,7 @@ import { zipSync } from 'fflate';
 const FIXED_TIME = new Date('2024-01-01T00:00:00Z');
 
 /** Where the demo resources are served from, laid out like the media server's "resource/". */
-export const RESOURCE_ROOT = path.join(__dirname, '..', 'static', 'web', 'resource');
+const RESOURCE_ROOT = path.join(__dirname, '..', 'static', 'web', 'resource');
 
 /** A node's frame: left, top, width, height. */
 export type NodeFrame = readonly [number, number, number, number];

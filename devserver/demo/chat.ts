@@ -55,11 +55,11 @@ export const demoChatPresence: Readonly<
 export const DEMO_CHAT_ABSENCE_MS = 3_600_000;
 
 /** A group 100002 once joined; the login's clubs no longer name it. */
-export const STALE_GROUP_ID = 'Family_Group_100003';
+const STALE_GROUP_ID = 'Family_Group_100003';
 
-export const DEMO_VOICE_PATH = '/static/media/chat/voice-demo.mp3';
+const DEMO_VOICE_PATH = '/static/media/chat/voice-demo.mp3';
 /** Pictures 100002 sent 100001, on the media host. */
-export const DEMO_CHAT_PHOTOS = ['headIcon/100002.png', 'headIcon/100001.png'];
+const DEMO_CHAT_PHOTOS = ['headIcon/100002.png', 'headIcon/100001.png'];
 
 const custom = (fields: Record<string, unknown>) => ({ data: JSON.stringify(fields) });
 const text = (value: string) => ({ data: value });

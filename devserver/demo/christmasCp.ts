@@ -1,6 +1,6 @@
 /** The CP activity's demo lover ranks: last period's best pairs and the current ranking. */
 
-export interface DemoCpRankPlayer {
+interface DemoCpRankPlayer {
   userId: string;
   name: string;
   headIcon: string;

@@ -4,7 +4,7 @@
  */
 import { DYNAMIC_SONG_AUDIO } from './dynamics';
 
-export interface DemoApplicantSong {
+interface DemoApplicantSong {
   songName: string;
   authorName: string;
   iconUrl: string;
@@ -30,7 +30,7 @@ const HOUR = 3_600_000;
 /** A signing price for applicants the table does not know. */
 export const DEFAULT_APPLICANT_SIGN_COST = 10_000;
 
-export const demoClubApplications: Readonly<Record<number, readonly DemoApplication[]>> = {
+const demoClubApplications: Readonly<Record<number, readonly DemoApplication[]>> = {
   3101: [
     {
       userId: '100004',

@@ -14,7 +14,7 @@ export interface DemoRankedClub {
 }
 
 const NAME_PARTS = ['星', '月', '风', '云', '海', '山', '歌', '梦', '光', '夜', '春', '雪'];
-export const RANKED_CLUB_COUNT = 130;
+const RANKED_CLUB_COUNT = 130;
 
 /** Incomes of the demo clubs whose members log in, by club id. */
 const OWN_CLUB_INCOME: Record<number, DemoRankedClub['income']> = {

@@ -7,7 +7,7 @@ import type { ImGroup } from '../imWorld/world';
 import { demoClubs } from './chat';
 import { demoApplicantIds } from './clubApplicants';
 
-export interface DemoClubPosition {
+interface DemoClubPosition {
   position: string;
   functions: number[];
   /** Diamond limits of a signing or renewing position, thousandths. */
@@ -235,7 +235,7 @@ export function heldCodes(club: DemoClubState, userId: string): number[] {
 export const clubOfUser = (clubs: DemoClubState[], userId: string) =>
   ownedClub(clubs, userId) ?? joinedClub(clubs, userId);
 
-export const clubGroupId = (club: DemoClubState) => `Family_Group_${club.bossId}`;
+const clubGroupId = (club: DemoClubState) => `Family_Group_${club.bossId}`;
 
 /** Each club's IM group, its members those of the club as they are now. */
 export const clubGroups = (clubs: DemoClubState[]): ImGroup[] =>

@@ -5,7 +5,7 @@
  */
 const HOUR_MS = 3600 * 1000;
 
-export interface DemoCollection {
+interface DemoCollection {
   boxType: 1 | 2 | 3;
   giftId: number;
   /** The rules page, under the gift help pages' folder that the app puts in front. */
@@ -20,7 +20,7 @@ export interface DemoCollection {
   rareGift?: { giftId: number; num: number };
 }
 
-export interface DemoCollectionRecord {
+interface DemoCollectionRecord {
   boxType: number;
   prizeType: number;
   prizeId: number;

@@ -20,7 +20,7 @@ export interface DemoWallGift {
   givers: Record<string, number>;
 }
 
-export interface DemoMedal {
+interface DemoMedal {
   medalId: number;
   giftIds: number[];
   /** Prop id of the medal's reward; 0 for none. */

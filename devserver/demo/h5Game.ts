@@ -5,7 +5,7 @@
  * order must not matter.
  */
 export const H5_GAME_CONFIG_VERSION = 3;
-export const H5_GAME_JOIN_ROOM_ID = 880003;
+const H5_GAME_JOIN_ROOM_ID = 880003;
 
 export const H5_GAME_BUNDLES = [
   { name: 'assets', file: 'assets.zip', path: '/assets/' },

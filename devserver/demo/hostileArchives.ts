@@ -22,7 +22,7 @@ const u32 = (n: number) => {
 };
 
 /** A zip of deflated entries, with honest sizes and checksums. */
-export function zipArchive(entries: readonly ArchiveEntry[]): Buffer {
+function zipArchive(entries: readonly ArchiveEntry[]): Buffer {
   const locals: Buffer[] = [];
   const centrals: Buffer[] = [];
   let offset = 0;

@@ -40,18 +40,9 @@ import { demoProducts, demoWallets, type DemoCash, type DemoProduct } from './wa
 import { demoWeekStar, type DemoWeekStar } from './weekStar';
 import { demoUnionInvitees, type DemoInvitee } from './unionInvites';
 
-export type { DemoChatRules } from './chat';
-export type { DemoContacts, DemoFollowApplication } from './contacts';
+export type { DemoFollowApplication } from './contacts';
 export type { DemoCash, DemoProduct } from './wallet';
-export type {
-  DemoGift,
-  DemoGiftPanelState,
-  DemoGiftRecord,
-  DemoGiftTicket,
-  DemoListener,
-  DemoRoom,
-  DemoUser,
-};
+export type { DemoGift, DemoGiftPanelState, DemoGiftTicket, DemoRoom, DemoUser };
 export { DEMO_SMS_CODE, roomDress };
 
 /** The data one stand-in serves from; handlers read and may change it. */

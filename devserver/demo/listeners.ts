@@ -9,7 +9,7 @@ export interface DemoListener {
   city: string;
 }
 
-export const DEMO_LISTENER_COUNT = 120;
+const DEMO_LISTENER_COUNT = 120;
 export const DEMO_LISTENER_FIRST_ID = 200001;
 
 const FAMILY = ['林', '陈', '张', '王', '李', '赵', '周', '吴', '郑', '孙', '何', '许'];

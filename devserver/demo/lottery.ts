@@ -44,29 +44,28 @@ export const DEMO_LOTTERY_POOLS: Readonly<Record<1 | 2, readonly DemoLotteryPriz
   });
 
 /** VidaVuruv's own pools (style 6): 7 fish beside the box, 9 beside the fragment. */
-export const DEMO_VIDA_VURUV_POOLS: Readonly<Record<1 | 2, readonly DemoLotteryPrize[]>> =
-  Object.freeze({
-    1: [
-      { giftId: 10021, price: 1000, weight: 30 },
-      { giftId: 10046, price: 9900, weight: 25 },
-      { giftId: 10166, price: 9900, weight: 15 },
-      { giftId: 10136, price: 19000, weight: 10 },
-      { giftId: 10175, price: 52000, weight: 6 },
-      { giftId: 10165, price: 199000, weight: 2 },
-      { giftId: 10162, price: 999000, weight: 1 },
-    ],
-    2: [
-      { giftId: 10206, price: 99000, weight: 25 },
-      { giftId: 10129, price: 199000, weight: 20 },
-      { giftId: 10131, price: 299000, weight: 12 },
-      { giftId: 10071, price: 520000, weight: 8 },
-      { giftId: 10130, price: 999000, weight: 6 },
-      { giftId: 10121, price: 1314000, weight: 4 },
-      { giftId: 10063, price: 5200000, weight: 3 },
-      { giftId: 10064, price: 9999000, weight: 2 },
-      { giftId: 10060, price: 20000000, weight: 1 },
-    ],
-  });
+const DEMO_VIDA_VURUV_POOLS: Readonly<Record<1 | 2, readonly DemoLotteryPrize[]>> = Object.freeze({
+  1: [
+    { giftId: 10021, price: 1000, weight: 30 },
+    { giftId: 10046, price: 9900, weight: 25 },
+    { giftId: 10166, price: 9900, weight: 15 },
+    { giftId: 10136, price: 19000, weight: 10 },
+    { giftId: 10175, price: 52000, weight: 6 },
+    { giftId: 10165, price: 199000, weight: 2 },
+    { giftId: 10162, price: 999000, weight: 1 },
+  ],
+  2: [
+    { giftId: 10206, price: 99000, weight: 25 },
+    { giftId: 10129, price: 199000, weight: 20 },
+    { giftId: 10131, price: 299000, weight: 12 },
+    { giftId: 10071, price: 520000, weight: 8 },
+    { giftId: 10130, price: 999000, weight: 6 },
+    { giftId: 10121, price: 1314000, weight: 4 },
+    { giftId: 10063, price: 5200000, weight: 3 },
+    { giftId: 10064, price: 9999000, weight: 2 },
+    { giftId: 10060, price: 20000000, weight: 1 },
+  ],
+});
 
 /** Odds of the tab's special prize (boxes on tab 1, fragments on tab 2) for one open. */
 export const DEMO_LOTTERY_SPECIAL_ODDS = 0.3;
@@ -133,7 +132,7 @@ export const DEMO_LOTTERY_TODAY_WINS: Readonly<
 });
 
 /** RavarozivAvi's (style 4) pools: 7 gifts beside the mystery box, 9 beside the fragments. */
-export const DEMO_ADVENTURE_BOX_POOLS: Readonly<Record<1 | 2, readonly DemoLotteryPrize[]>> =
+const DEMO_ADVENTURE_BOX_POOLS: Readonly<Record<1 | 2, readonly DemoLotteryPrize[]>> =
   Object.freeze({
     1: [
       { giftId: 10168, price: 1000, weight: 30 },

@@ -1,5 +1,5 @@
 /** The card skin 100002 wears; the local build's prop catalogue has it as prop 90001. */
-export const DEMO_CARD_SKIN_ID = 90001;
+const DEMO_CARD_SKIN_ID = 90001;
 /** Its picture under the web-show base's resource/card_skin/ (drawn by makeDemoPictures.ts). */
 export const DEMO_CARD_SKIN_PREVIEW = 'card_skin_star01.png';
 

@@ -4,7 +4,7 @@
  * also a live demo room: its managers and blacklist live on its room server while it runs.
  */
 
-export interface DemoShareholder {
+interface DemoShareholder {
   userId: string;
   /** Whole percent of the room's share. */
   share: number;

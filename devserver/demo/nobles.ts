@@ -13,7 +13,7 @@ export interface DemoNobleState {
   luckyPointTime: number;
 }
 
-export interface DemoFameRow {
+interface DemoFameRow {
   userId: string;
   name: string;
   headIcon: string;

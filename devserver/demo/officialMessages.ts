@@ -20,7 +20,7 @@ export interface DemoOfficialMessage {
   text: string;
 }
 
-export const DEMO_OFFICIAL_COUNT = 40;
+const DEMO_OFFICIAL_COUNT = 40;
 
 export function createDemoOfficialMessages(now: number): DemoOfficialMessage[] {
   return Array.from({ length: DEMO_OFFICIAL_COUNT }, (_, i) => ({

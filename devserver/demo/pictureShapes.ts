@@ -5,11 +5,11 @@ export type Rgba = readonly [number, number, number, number];
 /** Colour of the scene at a point in picture units, or null where it is empty. */
 export type Scene = (x: number, y: number) => Rgba | null;
 
-export const mix = (a: Rgba, b: Rgba, t: number): Rgba =>
+const mix = (a: Rgba, b: Rgba, t: number): Rgba =>
   [0, 1, 2, 3].map((i) => a[i] + (b[i] - a[i]) * t) as unknown as Rgba;
 
 /** Paints `top` over `under` with its alpha. */
-export function over(under: Rgba | null, top: Rgba | null): Rgba | null {
+function over(under: Rgba | null, top: Rgba | null): Rgba | null {
   if (!top) return under;
   if (!under) return top;
   const a = top[3] / 255;

@@ -4,7 +4,7 @@
  */
 const DAY_MS = 24 * 3600 * 1000;
 
-export const DEMO_ORDER_OWNER = '100004';
+const DEMO_ORDER_OWNER = '100004';
 
 export interface DemoShopOrder {
   id: string;

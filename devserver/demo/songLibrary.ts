@@ -2,7 +2,7 @@
  * The song side of the demo users: cloud songs in the dynamics server's song storage, AI works
  * of the main server (generations of several songs) and singing red bags with their history.
  */
-export interface DemoCloudSong {
+interface DemoCloudSong {
   id: string;
   songUrl: string;
   iconUrl: string;
@@ -16,7 +16,7 @@ export interface DemoCloudSong {
   auditState: number;
 }
 
-export interface DemoAiSong {
+interface DemoAiSong {
   songId: string;
   songName: string;
   iconUrl: string;
@@ -24,7 +24,7 @@ export interface DemoAiSong {
 }
 
 /** One generation: several songs share its id and state. */
-export interface DemoAiGeneration {
+interface DemoAiGeneration {
   id: string;
   /** 0 own creation, 1 made for the user. */
   type: number;
@@ -35,7 +35,7 @@ export interface DemoAiGeneration {
   songs: DemoAiSong[];
 }
 
-export interface DemoSongRedBag {
+interface DemoSongRedBag {
   bagId: string;
   /** When it expires, milliseconds. */
   expireTime: number;
@@ -43,7 +43,7 @@ export interface DemoSongRedBag {
   fromUserName?: string;
 }
 
-export interface DemoSongRedBagHistory {
+interface DemoSongRedBagHistory {
   id: string;
   type: number;
   formUser?: string;

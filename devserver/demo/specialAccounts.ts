@@ -11,7 +11,7 @@ export interface DemoSpecialAccount {
   userId: string;
 }
 
-export const demoSpecialAccounts: readonly DemoSpecialAccount[] = Object.freeze([
+const demoSpecialAccounts: readonly DemoSpecialAccount[] = Object.freeze([
   {
     phoneId: '13800100009',
     ec: 100009,

@@ -5,7 +5,7 @@
  */
 import { DEMO_LISTENER_FIRST_ID } from './listeners';
 
-export interface DemoWeekStarPrize {
+interface DemoWeekStarPrize {
   /** A prop id of the app's catalogue. */
   id: number;
   expireDays: number;
@@ -18,7 +18,7 @@ export interface DemoWeekStarLine {
   sendCount: number;
 }
 
-export interface DemoWeekStarContest {
+interface DemoWeekStarContest {
   giftId: number;
   rankTopPrizes: DemoWeekStarPrize[];
   senderTopPrizes: DemoWeekStarPrize[];

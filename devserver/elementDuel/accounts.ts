@@ -7,7 +7,7 @@ import type { StandInContext } from '../context';
 
 export const FREE_CLAIMS = 5;
 export const FREE_CLAIM_COINS = 200;
-export const STARTING_COINS = 1000;
+const STARTING_COINS = 1000;
 
 export interface DuelAccount {
   score: number;

@@ -39,7 +39,7 @@ export const STATIC_DIR = path.join(__dirname, '..', 'static');
 const FROM_DISK = Symbol('from disk');
 const MAX_BODY = 1 << 20;
 
-export { HttpReply, PartedBody, reply };
+export { PartedBody, reply };
 export type { HttpContext, HttpHandler, HttpRequestRecord, PlainRoute };
 
 export interface HttpOptions {
@@ -47,7 +47,7 @@ export interface HttpOptions {
   signing?: Partial<Record<ServiceName, Partial<SigningRule>>>;
 }
 
-export const UNKNOWN_OPERATION = 40401;
+const UNKNOWN_OPERATION = 40401;
 
 function sendPage(res: ServerResponse, html: string, head: boolean): void {
   const bytes = Buffer.from(html);

@@ -30,7 +30,7 @@ export interface SignedService {
   bodyRules: FieldRules;
 }
 
-export const signedServices: SignedService[] = [
+const signedServices: SignedService[] = [
   { name: 'account', prefix: '/account/qk/vp/', bodyRules: {} },
   { name: 'withdraw', prefix: '/withdraw/qk/vp/', bodyRules: {} },
   { name: 'records', prefix: '/records/cold/qk/vp/', bodyRules: { userId: 'id', session: 'text' } },
@@ -47,7 +47,7 @@ export const signedServices: SignedService[] = [
 ];
 
 /** Phone-number suffix: the number's first 16 characters (an 11-digit number is used whole). */
-export const phoneSuffix = (phone: unknown): string => String(phone).slice(0, 16);
+const phoneSuffix = (phone: unknown): string => String(phone).slice(0, 16);
 
 const nonEmpty = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
@@ -56,7 +56,7 @@ const nonEmpty = (value: unknown): boolean => value !== undefined && value !== n
  * `t` in milliseconds and a pick 0…25: codeR = t; codeT = floor(t / 1000) * 26 + pick;
  * codeS = (t mod 999983) followed by the pick's letter, "a" for 0 … "z" for 25.
  */
-export function timeFieldsFor(t: number, pick: number) {
+function timeFieldsFor(t: number, pick: number) {
   return {
     codeR: String(t),
     codeT: String(Math.floor(t / 1000) * 26 + pick),
@@ -65,7 +65,7 @@ export function timeFieldsFor(t: number, pick: number) {
 }
 
 /** Format of the time fields, then their derivation from `codeR` and the letter's pick. */
-export function checkTimeFields(data: Record<string, unknown>): string | null {
+function checkTimeFields(data: Record<string, unknown>): string | null {
   const { codeR, codeT, codeS } = data;
   if (typeof codeR !== 'string' || !/^\d+$/.test(codeR)) return 'codeR must be decimal digits';
   if (typeof codeT !== 'string' || !/^\d+$/.test(codeT)) return 'codeT must be decimal digits';
@@ -120,7 +120,7 @@ export function findService(path: string): { service: SignedService; op: string 
 export type SignedCheck =
   { ok: true; request: SignedRequest } | { ok: false; ec: number; em: string };
 
-export const SIGNED_REFUSED = { malformed: 40001, badSum: 40002, badFields: 40003 } as const;
+const SIGNED_REFUSED = { malformed: 40001, badSum: 40002, badFields: 40003 } as const;
 
 export function checkSigned(
   service: SignedService,

@@ -8,7 +8,7 @@ import { requestPath } from '../shared/requestPath';
 import { serveFile, type StaticResult } from './static';
 
 /** The page's meta naming the stand-in, for a page served on another origin than the services. */
-export const STAND_IN_META = 'velunda-stand-in';
+const STAND_IN_META = 'velunda-stand-in';
 
 const attribute = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');

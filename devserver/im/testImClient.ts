@@ -3,7 +3,7 @@ import WebSocket from 'ws';
 import type { StandIn } from '../index';
 import { waitFor } from '../shared/testWait';
 
-export type ImFrame = { seq?: number; code?: number; event?: string; data?: any };
+type ImFrame = { seq?: number; code?: number; event?: string; data?: any };
 
 /**
  * A raw IM connection logged in as a demo user: `ask` sends a frame and takes its answer. The

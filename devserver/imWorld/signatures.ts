@@ -1,7 +1,7 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 /** A signature stays good for a week, like the ones the main server hands out. */
-export const IM_SIGNATURE_TTL_MS = 7 * 24 * 3600 * 1000;
+const IM_SIGNATURE_TTL_MS = 7 * 24 * 3600 * 1000;
 
 /**
  * IM user signatures as the main server issues them: "<userId>.<expiresAt>.<hmac>", keyed by

@@ -16,7 +16,7 @@ export const SENDABLE_TYPES: readonly string[] = Object.values(IM_MESSAGE_TYPES)
 
 export const FAMILY_GROUP_PREFIX = 'Family_Group_';
 /** History pages hold this many messages, the newest first. */
-export const IM_PAGE_SIZE = 15;
+const IM_PAGE_SIZE = 15;
 
 export type ConversationKind = 'C2C' | 'GROUP';
 

@@ -1,6 +1,6 @@
 import { isRecord, md5BodyStr, sessionSuffix, SUM_PATTERN } from '../shared/signing';
 
-export const ENVELOPE_VERSION = '303';
+const ENVELOPE_VERSION = '303';
 
 /** Refusal codes of the envelope check (the answer's `ec`). */
 export const REFUSED = {
@@ -11,7 +11,7 @@ export const REFUSED = {
   sessionMismatch: 40102,
 } as const;
 
-export interface Envelope {
+interface Envelope {
   msgCode: string;
   version: string;
   data: Record<string, unknown>;

@@ -29,7 +29,7 @@ export const CARD_PROFILE_FIELDS: readonly string[] = [
 ];
 
 /** The named fields `profile` holds as its own; nothing inherited, nothing unnamed. */
-export function pickProfileFields(
+function pickProfileFields(
   profile: Readonly<Record<string, unknown>>,
   fields: readonly string[],
 ): Record<string, unknown> {

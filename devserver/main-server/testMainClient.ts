@@ -6,7 +6,7 @@ import { envelope } from '../shared/testSigning';
 import { LOGIN } from './keys';
 import type { MainCheck, MainHandler } from './server';
 
-export type MainAnswer = { ec: number; em?: string; data: any };
+type MainAnswer = { ec: number; em?: string; data: any };
 export type Ask = (msgCode: string, payload?: Record<string, unknown>) => Promise<MainAnswer>;
 /** A client that can also wait for a push it did not ask for. */
 export type AskAndHear = Ask & { heard: (msgCode: string) => Promise<MainAnswer> };

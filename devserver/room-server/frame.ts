@@ -5,8 +5,8 @@
  */
 import { jsonIntakeFault } from '../shared/intake';
 
-export const HEADER_SIZE = 12;
-export const MAX_BODY_SIZE = 0xffff - 8;
+const HEADER_SIZE = 12;
+const MAX_BODY_SIZE = 0xffff - 8;
 
 export interface RoomFrame {
   seq: number;

@@ -11,7 +11,7 @@ import { Inbox, type WaitOptions } from '../shared/inbox';
 export const RTC_PATH = '/dev/rtc';
 
 /** Refusal codes in answers: a stream id that another member already publishes. */
-export const STREAM_TAKEN = 1003025;
+const STREAM_TAKEN = 1003025;
 /** A call room's login without that call's live token, or a token that ran out. */
 export const TOKEN_REFUSED = 1002033;
 const MAX_SEI_BYTES = 4096;
@@ -25,7 +25,7 @@ const KNOWN_TYPES = new Set([
   'renewToken',
 ]);
 
-export interface RtcUser {
+interface RtcUser {
   userID: string;
   userName: string;
 }

@@ -1,7 +1,7 @@
 import { isRecord } from './signing';
 
 /** "text" is a non-empty string; a trailing "?" also allows "" (never a missing field). */
-export type FieldKind = 'text' | 'text?' | 'number' | 'boolean' | 'record' | 'list' | 'id';
+type FieldKind = 'text' | 'text?' | 'number' | 'boolean' | 'record' | 'list' | 'id';
 
 export type FieldRules = Record<string, FieldKind>;
 

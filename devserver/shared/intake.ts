@@ -5,9 +5,9 @@
  */
 
 /** Nesting of objects and arrays a frame may have; the app's deepest frames use a handful. */
-export const MAX_JSON_DEPTH = 32;
+const MAX_JSON_DEPTH = 32;
 /** Characters of one text frame on the main and IM sockets. */
-export const MAX_FRAME_TEXT = 256 * 1024;
+const MAX_FRAME_TEXT = 256 * 1024;
 
 /**
  * Why `text` is refused before parsing (too long, or nested deeper than `maxDepth`), else null.

@@ -15,7 +15,7 @@ export interface FiledReport extends DemoReport {
 }
 
 /** The newest a reporter keeps once there are too many. */
-export const MAX_KEPT_REPORTS = 500;
+const MAX_KEPT_REPORTS = 500;
 
 const bookOf = perOwner<DemoData, Map<string, FiledReport[]>>(
   () => new Map(Object.entries(demoReports(Date.now()))),

@@ -5,7 +5,7 @@
  */
 
 /** What a handler sees besides the request: `next()` computes the answer below this one. */
-export type HandlerContext<X, A> = X & { next: () => Promise<A | null> };
+type HandlerContext<X, A> = X & { next: () => Promise<A | null> };
 
 /**
  * Returns the answer, `null` for "send nothing", or `undefined` to fall through to the

@@ -5,7 +5,7 @@ import { createHash } from 'node:crypto';
  * value's text; list elements in index order without their positions; null and absent
  * members contribute nothing. Scalars on their own give the empty text.
  */
-export function sortBodyStr(value: unknown): string {
+function sortBodyStr(value: unknown): string {
   if (Array.isArray(value)) {
     return value.map((item) => (item == null ? '' : valueText(item))).join('');
   }

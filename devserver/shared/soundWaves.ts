@@ -2,7 +2,7 @@
 import type { StandInContext } from '../context';
 
 /** Starting balances of the demo users, as the main server's centre answer reports them. */
-export const DEMO_SOUND_WAVES: Readonly<Record<string, number>> = Object.freeze({
+const DEMO_SOUND_WAVES: Readonly<Record<string, number>> = Object.freeze({
   '100001': 2600,
   '100002': 88000,
 });

@@ -21,7 +21,7 @@ export function composeTables<T>(
 }
 
 /** A body check: the fault found, or null. */
-export type BodyFault = (body: Record<string, unknown>) => string | null;
+type BodyFault = (body: Record<string, unknown>) => string | null;
 
 /**
  * A server's answers and body checks by wire key, composed by its handler index and handed to

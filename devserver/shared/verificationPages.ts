@@ -11,8 +11,8 @@ import { LEDGER_CODE, walletLedger } from './walletLedger';
 import { perOwner } from './perOwner';
 
 /** One paid face check, in diamonds' thousandths; the first pass earns points once. */
-export const FACE_CHECK_COST = 10000;
-export const FACE_CHECK_FIRST_POINTS = 20;
+const FACE_CHECK_COST = 10000;
+const FACE_CHECK_FIRST_POINTS = 20;
 
 export const SIGN_PAGE_PATH = '/static/verify/sign.html';
 export const FACE_PAGE_PATH = '/static/verify/face.html';

@@ -13,7 +13,7 @@ import { perOwner } from './perOwner';
 
 /** Bits of the verification state: the payment account, the face check, the real-name check. */
 export const ALIPAY_BOUND_BIT = 1;
-export const FACE_CHECKED_BIT = 2;
+const FACE_CHECKED_BIT = 2;
 export const ID_VERIFIED_BIT = 4;
 
 /** Identity-card checks a user may make per day (the server's day, China time). */

@@ -17,7 +17,7 @@ export { LEDGER_CODE } from './ledgerCodes';
 export type { LedgerDetail, LedgerEntry } from '../demo/ledgerEntry';
 
 /** The gold accounts by their type number (1 personal, 2 streamer, 3 union). */
-export const GOLD_ACCOUNT_FIELDS = Object.freeze({
+const GOLD_ACCOUNT_FIELDS = Object.freeze({
   1: 'gold',
   2: 'streamerGold',
   3: 'unionGold',
@@ -335,10 +335,10 @@ export class WalletLedger {
 
 const DAY_MS = 86_400_000;
 const SERVER_ZONE_MS = 8 * 3600_000;
-export const RECORDS_MAX_DAYS = 31;
+const RECORDS_MAX_DAYS = 31;
 
 /** The first millisecond of a "Y-M-D" day on the server's clock, or null. */
-export function ledgerDayStart(text: unknown): number | null {
+function ledgerDayStart(text: unknown): number | null {
   if (typeof text !== 'string') return null;
   const match = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text);
   if (!match) return null;
@@ -363,7 +363,7 @@ export function ledgerDayRange(
 }
 
 /** The order a payment app's link names ("order=" and the id). */
-export function orderOfPaymentLink(link: unknown): string | null {
+function orderOfPaymentLink(link: unknown): string | null {
   if (typeof link !== 'string') return null;
   return /[?&]order=([0-9a-f]{24})(?:&|$)/.exec(link)?.[1] ?? null;
 }

@@ -28,10 +28,7 @@ import { filledText } from '@/base/format/values';
 
 export type { AuthFailure, AuthResult } from './service/authAnswer';
 export type { AuthDeviceFacts } from './service/authFields';
-export type { AuthOperation, AuthOperationName } from './service/authOperations';
-export { AUTH_OPERATIONS, AUTH_PATH_PREFIX } from './service/authOperations';
-export { AUTH_TEXTS } from './service/authAnswer';
-export { createOneClickLoginSession, passwordDigest } from './service/authValues';
+export type { AuthOperationName } from './service/authOperations';
 
 /** A sent code: only the confirmation text comes back. */
 export type VerificationCodeSent = { success: true; message: string };

@@ -1,11 +1,8 @@
 import { startStandIn } from '../../devserver';
 import type { AlertButton } from '../platform/alert';
 import { AuthServiceClass } from './AuthService';
-import {
-  AUTH_SPECIAL_ERROR_CODES,
-  AuthSpecialErrorServiceClass,
-  parseSelfUnbanAnswerMessage,
-} from './AuthSpecialErrorService';
+import { AUTH_SPECIAL_ERROR_CODES, AuthSpecialErrorServiceClass } from './AuthSpecialErrorService';
+import { parseSelfUnbanAnswerMessage } from './service/specialErrorText';
 import { ServerTimeService } from '../base/time/ServerTimeService';
 
 // The gateway has given the server's clock, as it has at every start of the app.

@@ -10,19 +10,12 @@ import {
 } from './service/specialErrorText';
 import { AUTH_SPECIAL_ERROR_CODES } from '@/base/agreements/accountErrorCodes';
 
-export {
-  buildPermanentForbidMessage,
-  formatSpecialErrorMessage,
-  normalizeErrorCode,
-  parseSelfUnbanAnswerMessage,
-} from './service/specialErrorText';
-
 export { AUTH_SPECIAL_ERROR_CODES };
 
 /** `intype` of "AccountManage". */
-export const ACCOUNT_MANAGE_INTYPE = Object.freeze({ RECOVERY: 1, CANCELLATION: 2 } as const);
+const ACCOUNT_MANAGE_INTYPE = Object.freeze({ RECOVERY: 1, CANCELLATION: 2 } as const);
 
-export const SPECIAL_ERROR_TEXTS = Object.freeze({
+const SPECIAL_ERROR_TEXTS = Object.freeze({
   title: '提示',
   permanentTitle: '账号已被封禁',
   ok: '确定',

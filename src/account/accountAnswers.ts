@@ -4,8 +4,8 @@ import { showToast } from '@/base/toast';
 import { answerData, emitEvent, handleCommonError } from '@/net/dispatch/answerReaders';
 import type { HandlerTable } from '@/net/dispatch/types';
 
-export const ACCOUNT_CANCELLED_MESSAGE = '该账号已注销';
-export const ACCOUNT_CANCEL_FAILED_MESSAGE = '注销失败请联系客服';
+const ACCOUNT_CANCELLED_MESSAGE = '该账号已注销';
+const ACCOUNT_CANCEL_FAILED_MESSAGE = '注销失败请联系客服';
 
 /** Main-socket answers and pushes of the account: own state and cancellation. */
 export const accountAnswerHandlers: HandlerTable = {

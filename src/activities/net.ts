@@ -36,8 +36,8 @@ import { SongRedBagTriggerService } from './redbags';
 import { redBagHandlers } from './redbags/net';
 
 /** The server has no new-user programme for this user. */
-export const NEW_USER_TASK_NOT_AVAILABLE_CODE = 180202;
-export const GASHAPON_TAKE_FAILED_MESSAGE = '抽奖失败，请重试';
+const NEW_USER_TASK_NOT_AVAILABLE_CODE = 180202;
+const GASHAPON_TAKE_FAILED_MESSAGE = '抽奖失败，请重试';
 
 function onBulletMessage(data: Record<string, unknown>): void {
   const text = textOf(data.msg).trim();
@@ -68,7 +68,7 @@ function onBulletMessage(data: Record<string, unknown>): void {
 }
 
 /** Main-socket answers and pushes of the new-user programme, red bags, broadcasts, and the games of chance. */
-export const activitiesHandlers: HandlerTable = {
+const activitiesHandlers: HandlerTable = {
   // Post-login answers: they only write the store, whose events the screens follow.
 
   Rsp_NewUserTaskSelectAction(body) {

@@ -1,5 +1,5 @@
 /** The room layers an activity may draw into. */
-export type ActivityRoomEntrance = 'marquee' | 'movable' | 'pendant';
+type ActivityRoomEntrance = 'marquee' | 'movable' | 'pendant';
 
 /** A screen by its bundle (the folder whose `screens.ts` exports it) and its export name. */
 export type ActivityPlace = readonly [bundle: string, screen: string];

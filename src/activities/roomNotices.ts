@@ -6,7 +6,7 @@ import type { RoomMarqueePayload } from '@/effects/marquee';
 import { getRoomPort } from '@/roomEngine/port';
 
 /** A bullet marquee item marked `delay` shows this much later. */
-export const ROOM_MARQUEE_DELAY_MS = 1000;
+const ROOM_MARQUEE_DELAY_MS = 1000;
 
 /** A room is entered and its logic runs. */
 export const checkRoomActive = (): boolean => getRoomPort().isActive();

@@ -91,7 +91,7 @@ export class RiskWordServiceClass {
     this.serverWords = entries.flatMap(entryWords);
   }
 
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of RiskWordService's interface; nothing calls it yet. */
   getLocalRiskWords(): readonly string[] {
     return this.localWords;
   }

@@ -20,12 +20,7 @@ import type {
 
 import { getClubId } from './clubRules';
 
-export type {
-  ClubBaseInfo,
-  ClubInfoAnswer,
-  ClubPositionDetail,
-  ClubSelfPosition,
-} from '@/base/events/shapes/club';
+export type { ClubBaseInfo, ClubInfoAnswer, ClubSelfPosition } from '@/base/events/shapes/club';
 
 /** Permission codes come as numbers or digit texts; each is kept as its trimmed text. */
 const codesOf = (value: unknown): string[] =>

@@ -6,7 +6,7 @@ import { ClubRequestGuard, type GuardedRequest } from './requestGuard';
 import type { ClubBus } from './screenModel';
 
 /** The marks of a club list read page by page. */
-export interface ClubPageMarks {
+interface ClubPageMarks {
   next: number;
   hasMore: boolean;
   loading: boolean;

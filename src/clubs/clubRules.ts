@@ -39,7 +39,7 @@ export function getClubId(record: unknown): string {
 }
 
 /** 0 to 5 stars: floored and clamped; anything that is no number gives none. */
-export function getStarLevel(value: unknown): number {
+function getStarLevel(value: unknown): number {
   const level = finiteOrNull(value);
   return level === null ? 0 : Math.min(5, Math.max(0, Math.floor(level)));
 }

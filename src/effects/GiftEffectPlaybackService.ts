@@ -72,7 +72,7 @@ export interface GiftDisplayInfo {
   price: number;
 }
 
-export const DEFAULT_GIFT_EFFECT_PROFILE: Readonly<GiftEffectProfile> = Object.freeze({
+const DEFAULT_GIFT_EFFECT_PROFILE: Readonly<GiftEffectProfile> = Object.freeze({
   zuvoId: '',
   name: APP_DISPLAY_NAME,
   headIcon: 'producer_ktv_man_1.jpg',
@@ -80,7 +80,7 @@ export const DEFAULT_GIFT_EFFECT_PROFILE: Readonly<GiftEffectProfile> = Object.f
   age: 18,
 });
 
-export const AI_GIFT_SOUND_FILES: Readonly<Record<number, string>> = Object.freeze({
+const AI_GIFT_SOUND_FILES: Readonly<Record<number, string>> = Object.freeze({
   5: 'aigift_sound_5.mp3',
   10: 'aigift_sound_10.mp3',
 });

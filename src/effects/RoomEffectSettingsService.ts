@@ -25,15 +25,15 @@ export const ROOM_EFFECT_SWITCHES: readonly RoomEffectSwitch[] = Object.freeze(
   Object.values(ROOM_EFFECT_SETTING_KEYS),
 );
 
-export const ROOM_EFFECT_SETTING_KEY_PREFIX = 'roomEffectSetting:';
+const ROOM_EFFECT_SETTING_KEY_PREFIX = 'roomEffectSetting:';
 
 /** Room gifts worth less than this many whole diamonds count as low-value. */
-export const LOW_VALUE_GIFT_DIAMONDS = 5000;
+const LOW_VALUE_GIFT_DIAMONDS = 5000;
 
 export const roomEffectSettingKey = (name: RoomEffectSwitch) =>
   ROOM_EFFECT_SETTING_KEY_PREFIX + name;
 
-export const isRoomEffectSwitch = (name: unknown): name is RoomEffectSwitch =>
+const isRoomEffectSwitch = (name: unknown): name is RoomEffectSwitch =>
   (ROOM_EFFECT_SWITCHES as readonly unknown[]).includes(name);
 
 const defaults = (): RoomEffectSettings =>
@@ -66,7 +66,7 @@ export class RoomEffectSettingsServiceClass {
     return { ...this.settings };
   }
 
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of RoomEffectSettingsService's interface; nothing calls it yet. */
   getSetting(name: unknown): boolean {
     return isRoomEffectSwitch(name) && this.settings[name];
   }
@@ -85,7 +85,7 @@ export class RoomEffectSettingsServiceClass {
     return true;
   }
 
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of RoomEffectSettingsService's interface; nothing calls it yet. */
   getBlockGiftEffects(): boolean {
     return this.settings.blockGiftEffects;
   }

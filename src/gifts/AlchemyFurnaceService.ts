@@ -6,7 +6,7 @@ import { readGiftId } from '@/base/giftCatalogue/readGiftId';
 import { GiftDataService } from './GiftDataService';
 
 /** A gift ticket held for the alchemy furnace. */
-export interface GiftTicket {
+interface GiftTicket {
   giftId: number;
   /** What one ticket takes off the gift's price, server units (thousandths). */
   price: number;
@@ -21,7 +21,7 @@ export interface GiftTicketItem extends GiftTicket {
 }
 
 /** A merge recipe as the furnace configuration gives it. */
-export interface GiftMergeRecipe {
+interface GiftMergeRecipe {
   configId: unknown;
   ingredients?: readonly { giftId: unknown; count?: unknown }[] | unknown;
 }

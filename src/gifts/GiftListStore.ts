@@ -31,16 +31,16 @@ export class GiftListStoreClass {
   get giftById(): ReadonlyMap<number, SharedGiftItem> {
     return this._giftById;
   }
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @testing Tests compare the fields after a clear. */
   get giftZuvoneyTips() {
     return this._giftZuvoneyTips;
   }
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @testing Tests compare the fields after a clear. */
   get giftToken() {
     return this._giftToken;
   }
 
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of GiftListStore's interface; nothing calls it yet. */
   getGiftZuvoneyTips(): unknown {
     return this._giftZuvoneyTips;
   }

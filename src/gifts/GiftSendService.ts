@@ -37,8 +37,6 @@ import {
 } from './send/giftSendTypes';
 
 export * from './send/giftSendTypes';
-export { normalizePositiveInteger } from './send/giftPayload';
-
 /** One gift to several receivers in turn, each sent as a `GiftSendRequest` of its own. */
 export interface SequentialGiftRequest extends Omit<GiftSendRequest, 'userId'> {
   userIds?: unknown;
@@ -450,7 +448,3 @@ export class GiftSendServiceClass {
 }
 
 export const GiftSendService = new GiftSendServiceClass();
-
-export function sendGift(request: GiftSendRequest): ReturnType<GiftSendServiceClass['sendGift']> {
-  return GiftSendService.sendGift(request);
-}

@@ -13,13 +13,13 @@ import { WalletStore } from '@/wallet';
 import { readGiftId } from '@/base/giftCatalogue/readGiftId';
 import { GIFT_SEND_TEXTS } from './send/giftSendTypes';
 
-export const SOUND_WAVE_SHORTAGE_TEXT = '音浪不足';
-export const ROOM_NOT_CONNECTED_TEXT = '网络未连接，请稍后重试';
+const SOUND_WAVE_SHORTAGE_TEXT = '音浪不足';
+const ROOM_NOT_CONNECTED_TEXT = '网络未连接，请稍后重试';
 /**
  * A send whose result push never comes (refused by the server, push lost) is released after
  * this long, so the free tab does not stay locked for the rest of the stay.
  */
-export const SOUND_WAVE_SEND_RELEASE_MS = 10000;
+const SOUND_WAVE_SEND_RELEASE_MS = 10000;
 
 export interface SoundWaveGiftRequest {
   userId: unknown;
@@ -57,7 +57,7 @@ function defaultRoomSocket(): SoundWaveRoomSocket {
 }
 
 /** A price in server units as whole sound waves: divided by 1000, rounded down. */
-export function soundWavesOfPrice(price: number): number {
+function soundWavesOfPrice(price: number): number {
   return Number(formatServerDiamondAmount(price));
 }
 

@@ -16,7 +16,7 @@ import { getRaoKouLingText, SPECIAL_GIFT_IDS } from './raoKouLing';
 export type { RoomGiftShow };
 
 /** The seats' resident gift a room gift push replaces. */
-export interface ResidentGiftUpdate {
+interface ResidentGiftUpdate {
   gift: DataRecord;
   receivers: string[];
   oldGiftId: unknown;

@@ -2,7 +2,7 @@ const FIRST_SHARED_PANEL_TYPE = 1000;
 const LAST_SHARED_PANEL_TYPE = 1018;
 
 /** The gift panel types every room shares, ascending. */
-export const SHARED_GIFT_PANEL_TYPES: readonly number[] = Object.freeze(
+const SHARED_GIFT_PANEL_TYPES: readonly number[] = Object.freeze(
   Array.from(
     { length: LAST_SHARED_PANEL_TYPE - FIRST_SHARED_PANEL_TYPE + 1 },
     (_, i) => FIRST_SHARED_PANEL_TYPE + i,

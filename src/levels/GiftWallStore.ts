@@ -16,7 +16,7 @@ export class GiftWallStoreClass {
     this.emit = deps.emit ?? ((name, ...payload) => EventBus.emit(name, ...payload));
   }
 
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of GiftWallStore's interface; nothing calls it yet. */
   isGiftWallGiftsInitialized(): boolean {
     return this.initialized;
   }

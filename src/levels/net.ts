@@ -30,7 +30,7 @@ const hasOwn = (record: object, field: string) =>
   Object.prototype.hasOwnProperty.call(record, field);
 
 /** The level answer with the levels derived from its experience figures. */
-export function withLevels(data: Record<string, unknown>) {
+function withLevels(data: Record<string, unknown>) {
   const values = isRecord(data.searchKeysValue) ? data.searchKeysValue : {};
   const hasWealth = hasOwn(values, 'wealthExp');
   const hasCharm = hasOwn(values, 'singerExp');

@@ -84,7 +84,7 @@ interface Held {
 export const PAID_ANSWER_LIMIT_MS = 10000;
 
 /** An attempt without a limit of its own ran out of `limitMs`. */
-export class PaidAnswerLate extends Error {
+class PaidAnswerLate extends Error {
   constructor() {
     super('paid answer late');
     this.name = 'PaidAnswerLate';

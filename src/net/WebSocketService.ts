@@ -3,7 +3,7 @@ import { listenAll } from '@/base/events/listenAll';
 import type { FatalAuthNotice } from '@/base/events/payloads';
 import type { AppStateName } from '@/platform/appState';
 import type { SocketConnection } from '@/platform/webSocket';
-import { H5_VERSION, messageCode, parseFrame } from './envelope';
+import { messageCode, parseFrame } from './envelope';
 import { setMainSocketConnection } from './mainSocketConnection';
 import { setMainSocketSender, type MainSocketSender } from './mainSocketSender';
 import { WS_MESSAGE_TYPES } from './messageTypes';
@@ -14,7 +14,6 @@ import { closeQuietly, MainSocketLink } from './session/mainSocketLink';
 import { ReconnectBackoff } from './session/reconnectBackoff';
 import { HeartbeatMonitor } from './session/HeartbeatMonitor';
 import { LoginFlow } from './session/loginFlow';
-import type { ImSession } from './session/sessionOwners';
 import { withSocketServiceDefaults } from './session/socketServiceDefaults';
 import {
   errorDetail,
@@ -25,7 +24,6 @@ import {
   type WebSocketServiceDeps,
 } from './session/socketServiceDeps';
 
-export type { ImSession };
 export type {
   ConnectAndLoginOptions,
   LoginResult,
@@ -40,8 +38,6 @@ export type {
  */
 export class WebSocketServiceClass implements MainSocketSender {
   /** The envelope version every message carries. */
-  /** @public Named for the callers to come; nothing reads it yet. */
-  readonly h5version = H5_VERSION;
 
   private readonly link: MainSocketLink;
   private loggedIn = false;
@@ -157,14 +153,9 @@ export class WebSocketServiceClass implements MainSocketSender {
     return this.reconnectArmed;
   }
 
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @testing Tests read the backoff through it. */
   get reconnectInterval(): number {
     return this.backoff.interval;
-  }
-
-  /** @public Named for the callers to come; nothing reads it yet. */
-  get connectionSession(): number {
-    return this.recovery.session;
   }
 
   get appState(): AppStateName {

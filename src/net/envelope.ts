@@ -2,7 +2,7 @@ import { md5BodyStr, sessionSuffix } from './signing';
 import { firstFilledText, isRecord } from '@/base/format/values';
 
 /** `h5version` of the main socket: the envelope version every outgoing message carries. */
-export const H5_VERSION = '303';
+const H5_VERSION = '303';
 
 /** An outgoing main-socket message, members in their wire order. */
 export interface MainSocketMessage {

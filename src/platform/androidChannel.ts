@@ -1,6 +1,6 @@
 import { getNativeModule } from './nativeModules';
 
-export const ANDROID_CHANNEL_MODULE = 'MorvessaAndroidChannel';
+const ANDROID_CHANNEL_MODULE = 'MorvessaAndroidChannel';
 
 /**
  * The native shell's install-channel module. Every operation may be missing in an

@@ -1,6 +1,6 @@
 import { getNativeModule } from './nativeModules';
 
-export const EMBEDDED_UPDATE_INFO_MODULE = 'MorvessaEmbeddedUpdateInfo';
+const EMBEDDED_UPDATE_INFO_MODULE = 'MorvessaEmbeddedUpdateInfo';
 
 interface EmbeddedUpdateInfoNativeModule {
   embeddedUpdateId?: unknown;

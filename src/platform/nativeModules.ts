@@ -12,11 +12,15 @@ export function getNativeModule<T extends object>(name: string): T | null {
   return module && typeof module === 'object' ? (module as T) : null;
 }
 
-/** Tests stand in for a native module (null removes it). */
+/**
+ * Tests stand in for a native module (null removes it).
+ * @testing
+ */
 export function setNativeModuleForTesting(name: string, module: object | null): void {
   overrides.set(name, module);
 }
 
+/** @testing */
 export function resetNativeModulesForTesting(): void {
   overrides.clear();
 }

@@ -12,7 +12,7 @@ export type ImagePickerHandler = () => Promise<string>;
 /** The review mark the servers expect on a fresh avatar or album photo. */
 export const PHOTO_REVIEW_MARK = '?1needverify';
 
-export const AVATAR_CHANGE_TEXTS = Object.freeze({
+const AVATAR_CHANGE_TEXTS = Object.freeze({
   noPicker: '头像选择器未就绪',
   refused: 'WebSocket 未连接',
   checkFailed: '头像更换校验失败',
@@ -78,7 +78,7 @@ export class AvatarChangeServiceClass {
     return this.handler !== null;
   }
 
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @testing Tests check a change has ended. */
   isChanging(): boolean {
     return this.changing;
   }

@@ -1,10 +1,4 @@
-import {
-  PROFILE_OPEN_TYPE,
-  UserProfileService,
-  type ProfileOpenType,
-} from './opening/UserProfileService';
-
-export { PROFILE_OPEN_TYPE, type ProfileOpenType };
+import { PROFILE_OPEN_TYPE, UserProfileService } from './opening/UserProfileService';
 
 /** Opens a user's profile from any avatar or name; false for an empty id. */
 export function openUserProfile(

@@ -168,7 +168,7 @@ export class RoomEnterServiceClass {
 
   // --- Temporary enter data ---
 
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of RoomEnterService's interface; nothing calls it yet. */
   getTempEnterData(): TempEnterData {
     return { ...this.tempEnterData };
   }

@@ -13,14 +13,12 @@ import {
 } from './port/RoomModeService';
 import type { RoomLogicServiceDeps, TargetRtcRoomInfo } from './logic/roomLogicPorts';
 import { resolveRoomLogicParts, type RoomLogicParts } from './logic/roomLogicParts';
-import { GAME_GUEST_SEAT_ACTION_INTERVAL_MS, RoomRequests } from './logic/roomRequests';
-import { REFRESH_ZEGO_TOKEN_MIN_INTERVAL_MS, RoomRtcSync } from './logic/RoomRtcSync';
+import { RoomRequests } from './logic/roomRequests';
+import { RoomRtcSync } from './logic/RoomRtcSync';
 import type { RoomModeEngine } from './modes/roomModeRegistry';
 
 /** How often the room drops its expired headline, red bag and stay gifts. */
-export const ROOM_LOGIC_TIMER_MS = 1000;
-
-export { GAME_GUEST_SEAT_ACTION_INTERVAL_MS, REFRESH_ZEGO_TOKEN_MIN_INTERVAL_MS };
+const ROOM_LOGIC_TIMER_MS = 1000;
 
 export type * from './logic/roomLogicPorts';
 
@@ -270,12 +268,12 @@ export class RoomLogicServiceClass {
 
   // ---- RTC room ----
 
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of RoomLogicService's interface; nothing calls it yet. */
   getTargetRtcRoomInfo(): TargetRtcRoomInfo {
     return this.rtc.targetRoomInfo();
   }
 
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of RoomLogicService's interface; nothing calls it yet. */
   loginRtcRoom(): Promise<void> {
     return this.rtc.login();
   }
@@ -290,7 +288,7 @@ export class RoomLogicServiceClass {
     return this.rtc.lastTokenRequestAt;
   }
 
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of RoomLogicService's interface; nothing calls it yet. */
   requestRefreshZegoToken(): boolean {
     return this.rtc.requestTokenRefresh();
   }

@@ -30,7 +30,7 @@ import {
 } from './socket/roomSocketFrame';
 import type { RoomServerAddress, RoomSocketDisconnectedEvent } from '@/base/events/shapes/room';
 
-export type { RoomServerAddress, RoomSocketDisconnectedEvent, RoomSocketDispatchTarget };
+export type { RoomServerAddress, RoomSocketDispatchTarget };
 
 export type { RoomSocketOutgoingMessage, RoomSocketRawMessage } from './socket/roomSocketFrame';
 
@@ -61,16 +61,16 @@ interface LegacyDisconnectOptions {
   sendLeave?: boolean;
 }
 
-export const ROOM_SOCKET_CONNECT_TIMEOUT_MS = 10000;
-export const ROOM_SOCKET_HEARTBEAT_INTERVAL_MS = 40000;
-export const ROOM_SOCKET_HEALTH_CHECK_TIMEOUT_MS = 2000;
+const ROOM_SOCKET_CONNECT_TIMEOUT_MS = 10000;
+const ROOM_SOCKET_HEARTBEAT_INTERVAL_MS = 40000;
+const ROOM_SOCKET_HEALTH_CHECK_TIMEOUT_MS = 2000;
 /** A heartbeat unanswered this long means the path is dead though the connection looks open. */
-export const ROOM_SOCKET_HEARTBEAT_ANSWER_TIMEOUT_MS = 10000;
-export const ROOM_SOCKET_HEARTBEAT_TIMEOUT_REASON = 'heartbeat_timeout';
-export const ROOM_SOCKET_FRAME_ERROR_REASON = 'frame_error';
-export const ROOM_SOCKET_MESSAGES_PER_FRAME = 10;
+const ROOM_SOCKET_HEARTBEAT_ANSWER_TIMEOUT_MS = 10000;
+const ROOM_SOCKET_HEARTBEAT_TIMEOUT_REASON = 'heartbeat_timeout';
+const ROOM_SOCKET_FRAME_ERROR_REASON = 'frame_error';
+const ROOM_SOCKET_MESSAGES_PER_FRAME = 10;
 /** About three seconds of frames; beyond it a flood of pushes would only grow older. */
-export const ROOM_SOCKET_MAX_PENDING_MESSAGES = 2000;
+const ROOM_SOCKET_MAX_PENDING_MESSAGES = 2000;
 
 const { Heart, GetGameData } = ROOM_SOCKET_MESSAGE_TYPES;
 
@@ -153,13 +153,13 @@ export class RoomSocketServiceClass {
   // ---- state read by others ----
 
   /** The bytes received and not yet cut into frames. */
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of RoomSocketService's interface; nothing calls it yet. */
   get readBuffer(): Uint8Array {
     return this.reader.buffered;
   }
 
   /** Decoded messages waiting for their display frame. */
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @testing Tests read the frames held back. */
   get pendingMessages(): RoomSocketRawMessage[] {
     return this.incoming.pending;
   }
@@ -441,7 +441,7 @@ export class RoomSocketServiceClass {
   }
 
   /** True while the app is in the background and only what its return needs gets through. */
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @testing Tests read whether the background lock holds. */
   get isBackgroundIncomingLocked(): boolean {
     return this.incoming.locked;
   }
@@ -450,7 +450,7 @@ export class RoomSocketServiceClass {
     this.incoming.lock();
   }
 
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of RoomSocketService's interface; nothing calls it yet. */
   unlockIncomingForBackground(): void {
     this.incoming.locked = false;
   }

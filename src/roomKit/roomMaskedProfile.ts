@@ -47,8 +47,10 @@ export function getRoomMaskedProfileByType(maskType: unknown = 0): RoomMaskedPro
   };
 }
 
-/** What to show of a user: the figure while masking is on and the user has one, else the user. */
-/** @public Named for the callers to come; nothing reads it yet. */
+/**
+ * What to show of a user: the figure while masking is on and the user has one, else the user.
+ * @public The masked profile's interface gives it; callers mask through the hook so far.
+ */
 export function resolveRoomMaskedUserProfile(
   user: { maskType?: unknown; name?: unknown; headIcon?: unknown } | null | undefined,
   options: { enabled?: boolean } = {},

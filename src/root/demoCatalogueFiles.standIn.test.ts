@@ -29,7 +29,7 @@ import { fixGiftMediaUrl, fixWebShowMediaUrl } from '@/base/media/mediaUrl';
 import { getDynamicAvatarAnimationName } from '@/effects';
 import {
   GiftEffectResourceServiceClass,
-  JSON_HEAD_RESOURCE_PATH,
+  JSON_EFFECT_RESOURCE_PATH,
 } from '@/effects/resources/GiftEffectResourceService';
 import { GIFT_EFFECT_TYPE } from '@/effects/queues/types';
 import { GiftDataServiceClass } from '@/gifts/GiftDataService';
@@ -57,7 +57,7 @@ beforeAll(async () => {
 afterAll(() => stopMediaStandIn(s));
 
 const headPackage = (name: string) =>
-  name === '' ? '' : fixWebShowMediaUrl(`resource/${JSON_HEAD_RESOURCE_PATH}${name}.zip`);
+  name === '' ? '' : fixWebShowMediaUrl(`resource/${JSON_EFFECT_RESOURCE_PATH}${name}.zip`);
 
 function catalogueAddresses(): Record<string, string[]> {
   const gifts = new GiftDataServiceClass({

@@ -4,7 +4,7 @@ import { cupidBraceletAction } from '@/gifts/panel/cupidBraceletAction';
 import { panelGiftActions, registerGiftPanelActions } from '@/gifts/panel/giftActions';
 
 /** The gifts that act on their own in the panel, as their owners list them. */
-export const GIFT_PANEL_ACTIONS = [
+const GIFT_PANEL_ACTIONS = [
   ...panelGiftActions,
   cupidBraceletAction,
   ...aiGiftPanelActions,

@@ -5,7 +5,7 @@ import { EntranceEffectPlaybackService, GiftDataService } from '@/gifts';
 import { registerPropPreviewPlayers, type PropPreviewPlayers } from '@/shop';
 
 /** The real effect players behind every prop preview: the wardrobe's and the week-star tab's. */
-export const appPropPreviewPlayers: PropPreviewPlayers = {
+const appPropPreviewPlayers: PropPreviewPlayers = {
   selfProfile: () => PlayerProfileService.getSelfProfile(),
   playEntranceEffect: (request) => EntranceEffectPlaybackService.playEntranceEffect(request),
   prepareTraySkinResource: (name) => GiftTrayService.prepareTraySkinResource(name),

@@ -23,13 +23,13 @@ export interface AgreementWebViewParams {
   useWebTitle?: boolean;
 }
 
-export const DEFAULT_AGREEMENT_TITLE = '协议';
-export const REFUSED_PAGE_TEXT = '无法打开该页面';
+const DEFAULT_AGREEMENT_TITLE = '协议';
+const REFUSED_PAGE_TEXT = '无法打开该页面';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AgreementWebView'>;
 
 /** Some web views report the address as the title of a page that has none. */
-export function isUsableWebTitle(title: unknown): title is string {
+function isUsableWebTitle(title: unknown): title is string {
   const value = nonEmptyText(title);
   return !!value && !/^https?:\/\//i.test(value);
 }

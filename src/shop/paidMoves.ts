@@ -34,10 +34,10 @@ export function askOrders(
 /** The server writes an order's time in China time, to the second. */
 const CHINA_OFFSET_MS = 8 * 3600 * 1000;
 /** The server's order time drops the fraction of its second. */
-export const ORDER_TIME_SLACK_MS = 1000;
+const ORDER_TIME_SLACK_MS = 1000;
 
 /** An order's `createTime` ("YYYY-MM-DD HH:mm:ss" and a fraction) in ms; NaN when unreadable. */
-export function orderTimeOf(value: unknown): number {
+function orderTimeOf(value: unknown): number {
   const match = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})/.exec(String(value ?? ''));
   if (!match) return NaN;
   const [year, month, day, hour, minute, second] = match.slice(1).map(Number);

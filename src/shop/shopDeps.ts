@@ -5,7 +5,7 @@ import { errorText } from '@/net/envelope';
 import { sendByKey, type RequestKey } from '@/net/keyedRequests';
 import { showAlert, type ShowAlert } from '@/platform/alert';
 
-export type ShopRequestKey = RequestKey;
+type ShopRequestKey = RequestKey;
 
 /** What the shop's screens need from outside; tests hand in their own. */
 export interface ShopDeps {
@@ -27,7 +27,7 @@ export const defaultShopDeps: ShopDeps = {
 };
 
 /** The navigation moves shop pages make; each page's props name the ones it uses. */
-export interface ShopNavigation {
+interface ShopNavigation {
   goBack(): void;
   navigate(name: string, params?: object): void;
   replace(name: string, params?: object): void;

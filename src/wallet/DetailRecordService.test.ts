@@ -4,7 +4,8 @@ import type { MainSocketMessageOut } from '@/base/ports/mainSocketSender';
 import { MainSocketRequests } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 
-import { DetailRecordServiceClass, type UnionHostIncomeUpdate } from './DetailRecordService';
+import type { UnionHostIncomeUpdate } from '@/base/events/shapes/club';
+import { DetailRecordServiceClass } from './DetailRecordService';
 
 function setup(accept: (message: MainSocketMessageOut) => boolean = () => true) {
   const bus = new Emitter();

@@ -9,7 +9,7 @@ import {
   type UserRecordsQuery,
 } from '@/wallet/records/recordsClient';
 
-export type { DetailRecordResult, HostIncomeQuery, UnionHostIncomeUpdate, UserRecordsQuery };
+export type { DetailRecordResult, HostIncomeQuery, UserRecordsQuery };
 
 interface Bus {
   on(name: string, listener: (payload?: unknown) => void): void;

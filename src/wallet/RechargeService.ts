@@ -1,6 +1,6 @@
 import { navigate } from '@/base/navigation/navigation';
 
-export const RECHARGE_ROUTE_NAME = 'MyDiamond';
+const RECHARGE_ROUTE_NAME = 'MyDiamond';
 
 export interface RechargeServiceDeps {
   navigate?: (route: typeof RECHARGE_ROUTE_NAME) => boolean;

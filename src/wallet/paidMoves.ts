@@ -54,7 +54,7 @@ export const RECHARGE_RESULT_LIMIT_MS = 60000;
 export const rechargeResults = new MainSocketRequests();
 
 /** Asks the own profile again, whose `deposit` and `points` are the true balances, and shows them. */
-export function askOwnBalances(requests: MainSocketRequests): Promise<unknown> {
+function askOwnBalances(requests: MainSocketRequests): Promise<unknown> {
   return requests
     .call<{ userInfo?: unknown }>('KaraokeProfileMine', undefined, { texts: QUIET_TEXTS })
     .then((answer) => {

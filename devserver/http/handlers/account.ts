@@ -16,7 +16,7 @@ import { issueStorageCredential } from './objectStorage';
 export const SESSION_EXPIRED = 101002;
 
 /** The stand-in's own refusals of account requests (codes beside the special ones). */
-export const ACCOUNT_REFUSED = Object.freeze({
+const ACCOUNT_REFUSED = Object.freeze({
   badFields: 40003,
   badPhone: 100001,
   badCode: 100010,
@@ -53,7 +53,7 @@ const ONE_CLICK_SESSION = /^[A-Za-z]{32}$/;
 const CODE_EXPIRE_MINUTES = 5;
 
 /** The six reasons the report page offers, and what a report may carry. */
-export const REPORT_REASONS = ['淫秽色情', '垃圾广告', '辱骂诽谤', '血腥暴力', '违法行为', '其他'];
+const REPORT_REASONS = ['淫秽色情', '垃圾广告', '辱骂诽谤', '血腥暴力', '违法行为', '其他'];
 const MAX_REPORT_DESC = 100;
 
 function reportFault(data: Data): string | null {

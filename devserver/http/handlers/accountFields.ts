@@ -5,7 +5,7 @@ import { isRecord } from '../../shared/signing';
  * fields where the operation has them, then the time fields. A member listed among the own
  * fields (as `client` is in some) keeps its place.
  */
-export interface AccountFieldLayout {
+interface AccountFieldLayout {
   own: (data: Record<string, unknown>) => string[];
   device: boolean;
 }
@@ -15,7 +15,7 @@ const fixed =
   () =>
     names;
 
-export const ACCOUNT_FIELDS: Record<string, AccountFieldLayout> = {
+const ACCOUNT_FIELDS: Record<string, AccountFieldLayout> = {
   own_validate_session: { own: fixed('session', 'userId', 'deviceId'), device: false },
   user_phone_login_in: { own: fixed('phoneId', 'code'), device: true },
   user_password_login_in: { own: fixed('phoneId', 'pass', 'recoverLogout'), device: true },
@@ -106,7 +106,7 @@ const sameRecord = (value: unknown, expected: Record<string, unknown>): boolean 
   isRecord(value) && JSON.stringify(value) === JSON.stringify(expected);
 
 /** The member order `data` must have for this operation. */
-export function expectedAccountKeys(layout: AccountFieldLayout, data: Record<string, unknown>) {
+function expectedAccountKeys(layout: AccountFieldLayout, data: Record<string, unknown>) {
   const keys = [...layout.own(data)];
   if (!keys.includes('client')) keys.push('client');
   if (layout.device) {

@@ -4,7 +4,7 @@ import type { DemoData } from '../../demo';
 import { perOwner } from '../../shared/perOwner';
 
 /** A verification token handed out with a code, bound to its number and purpose. */
-export interface IssuedToken {
+interface IssuedToken {
   phoneId: string;
   purpose: string;
   expiresAt: number;
@@ -26,7 +26,7 @@ export interface AccountState {
   refunds: Map<string, RefundAccount>;
 }
 
-export interface RefundAccount {
+interface RefundAccount {
   gold: number;
   streamerGold: number;
   unionGold: number;
@@ -50,7 +50,7 @@ export function setOneClickPhone(demo: DemoData, phoneId: string): void {
   accountState(demo).devicePhone = phoneId;
 }
 
-export const TOKEN_LIFETIME_MS = 30 * 60 * 1000;
+const TOKEN_LIFETIME_MS = 30 * 60 * 1000;
 
 export function issueToken(state: AccountState, phoneId: string, purpose: string) {
   const token = randomBytes(16).toString('hex');

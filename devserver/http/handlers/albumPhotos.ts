@@ -10,7 +10,7 @@ import { approvedAddress, inReviewAddress, scheduleReview } from '../../shared/m
 import { isOwnPublicObject } from './dynamicsChecks';
 
 const PHOTO_REVIEW_MARK = '?1needverify';
-export const ALBUM_LIMIT = 4;
+const ALBUM_LIMIT = 4;
 const ALBUM_FOLDER = 'headIcon/';
 
 const texts = (value: unknown): string[] =>

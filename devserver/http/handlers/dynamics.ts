@@ -31,7 +31,7 @@ import {
 import { fileNotice, noticePage } from './interactNotices';
 import { DYNAMICS_PREFIX } from './songStorage';
 
-export const DYNAMICS_REFUSED = {
+const DYNAMICS_REFUSED = {
   badFields: 40003,
   session: 40101,
   forbidden: 40301,

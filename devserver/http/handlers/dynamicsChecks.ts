@@ -14,7 +14,7 @@ export const DYNAMIC_LIMITS = {
   answered: 200,
 } as const;
 
-export type Kind = 'any' | 'text' | 'number' | 'bool' | 'texts' | 'record';
+type Kind = 'any' | 'text' | 'number' | 'bool' | 'texts' | 'record';
 /** A field's name and kind; a trailing "?" marks one that may be left out. */
 export type BodyField = [name: string, kind: Kind];
 

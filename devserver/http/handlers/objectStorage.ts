@@ -17,7 +17,7 @@ import { keyContentFault, quotaFault } from './uploadRules';
 import { perOwner } from '../../shared/perOwner';
 
 export const OSS_UPLOAD_PATH = '/dev/oss/upload';
-export const OSS_CREDENTIAL_MS = 3600 * 1000;
+const OSS_CREDENTIAL_MS = 3600 * 1000;
 
 const BUCKETS: Record<number, string> = {
   1: 'kovix-app-online-client-heads',

@@ -8,8 +8,8 @@ import type { HttpHandler, PlainRoute } from '../exchange';
 import { accountState, issueCarrierToken } from './accountState';
 import { parseJson } from './plain';
 
-export const PHONE_AUTH_LAUNCH_PATH = '/dev/phone-auth/launch';
-export const PHONE_AUTH_TOKEN_PATH = '/dev/phone-auth/token';
+const PHONE_AUTH_LAUNCH_PATH = '/dev/phone-auth/launch';
+const PHONE_AUTH_TOKEN_PATH = '/dev/phone-auth/token';
 
 export const phoneAuthRoutes: Record<string, PlainRoute> = {
   [PHONE_AUTH_LAUNCH_PATH]: {

@@ -9,8 +9,8 @@ import type { DemoData } from '../../demo';
 import { ledgerDayRange, walletLedger, type LedgerEntry } from '../../shared/walletLedger';
 import type { HttpHandler } from '../exchange';
 
-export const RECORDS_PREFIX = '/records/cold/qk/vp/';
-export const RECORDS_PAGE_SIZE = 20;
+const RECORDS_PREFIX = '/records/cold/qk/vp/';
+const RECORDS_PAGE_SIZE = 20;
 const MAX_SUB_TYPES = 20;
 const CLUB_MONEY_CODES = [7, 9];
 

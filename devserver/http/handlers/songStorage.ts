@@ -10,7 +10,7 @@ import type { HttpHandler, HttpRequestRecord } from '../exchange';
 import { fieldFault, isOwnPublicObject, type BodyField } from './dynamicsChecks';
 
 export const DYNAMICS_PREFIX = '/photo/wv/qk/vp/show/';
-export const SONG_STORAGE_REFUSED = {
+const SONG_STORAGE_REFUSED = {
   badFields: 40003,
   session: 40101,
   full: 50101,
@@ -35,7 +35,7 @@ type Answer = { ec: number; em: string; data?: unknown };
 const ok = (data: unknown): Answer => ({ ec: 0, em: '', data });
 const refused = (ec: number, em: string): Answer => ({ ec, em });
 
-export function songShelfOf(demo: DemoData, userId: string): DemoSongShelf {
+function songShelfOf(demo: DemoData, userId: string): DemoSongShelf {
   demo.songShelves[userId] ??= emptySongShelf();
   return demo.songShelves[userId];
 }

@@ -15,8 +15,8 @@ import {
 import type { HttpHandler, HttpRequestRecord } from '../exchange';
 
 export const SONG_PREFIX = '/song/qk/vp/server/';
-export const SONG_DUAL_TRACK = '128kmp3-mkv-dual_track';
-export const SONG_REFUSED = { badFields: 40003, session: 40101, unknownList: 40404 } as const;
+const SONG_DUAL_TRACK = '128kmp3-mkv-dual_track';
+const SONG_REFUSED = { badFields: 40003, session: 40101, unknownList: 40404 } as const;
 
 const TRAILING_FIELDS = ['client', 'playerId', 'codeR', 'codeT', 'codeS'];
 

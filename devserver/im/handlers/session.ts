@@ -3,7 +3,7 @@ import type { ImCheck, ImHandler } from '../server';
 import { IM_CODES } from './codes';
 
 /** A second login of the user ends the first connection's session. */
-export const KICKED_OUT_EVENT = 'kickedOut';
+const KICKED_OUT_EVENT = 'kickedOut';
 
 export const imSessionChecks: Record<string, ImCheck> = {
   login: (data) => fieldFault(data, { userID: 'text', userSig: 'text' }),

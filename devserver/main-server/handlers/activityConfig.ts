@@ -8,7 +8,7 @@ import { standInNow } from '../../demo/clock';
 import { originFor } from '../../shared/loopback';
 import type { MainCheck, MainHandler } from '../server';
 
-export const ACTIVITY_ENTER_CONFIG = 'request.activity.enter.config.action';
+const ACTIVITY_ENTER_CONFIG = 'request.activity.enter.config.action';
 
 const two = (n: number) => String(n).padStart(2, '0');
 const SHANGHAI_MS = 8 * 3_600_000;
@@ -25,7 +25,7 @@ function shanghai(now: number) {
 
 const ALL_DAY = { sTime: '00:00:00', eTime: '23:59:59' };
 
-export function activityConfigs(now: number, webBase: string): unknown[] {
+function activityConfigs(now: number, webBase: string): unknown[] {
   const today = shanghai(now);
   const otherWeekday = (today.weekday % 7) + 1;
   return [

@@ -16,7 +16,7 @@ import { perOwner } from '../../shared/perOwner';
 
 export const AI_GIFT_CREATE = 'request.qkvp.ai.gift.create.action';
 export const AI_GIFT_LIST = 'request.qkvp.ai.gift.get.list.action';
-export const AI_GIFT_HOT_LIST = 'request.qkvp.ai.gift.get.hot.list.action';
+const AI_GIFT_HOT_LIST = 'request.qkvp.ai.gift.get.hot.list.action';
 export const AI_GIFT_DELETE = 'request.qkvp.ai.gift.delete.action';
 export const AI_GIFT_UPDATE_DESC = 'request.qkvp.ai.gift.update.desc.action';
 export const AI_GIFT_UPDATE_PRICE = 'request.qkvp.ai.gift.update.price.action';

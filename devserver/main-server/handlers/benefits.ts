@@ -51,7 +51,7 @@ export const COUNTED_TASKS = Object.freeze({
   avatarChanged: 3001,
 });
 
-export const BENEFITS_REFUSALS = Object.freeze({
+const BENEFITS_REFUSALS = Object.freeze({
   signedToday: { ec: 180301, em: '今日已签到过' },
   cycleDone: { ec: 180302, em: '本轮签到已完成' },
   notClaimable: { ec: 180303, em: '任务尚未完成' },

@@ -110,7 +110,7 @@ const external = (data: Record<string, unknown>) =>
   data.msgType === VOICE ? String(data.extra ?? '') : '';
 
 /** Minutes a club ban may last: the choices of the app's picker; a lift sends 0. */
-export const CLUB_BAN_MINUTES: readonly number[] = Object.freeze([10, 30, 60]);
+const CLUB_BAN_MINUTES: readonly number[] = Object.freeze([10, 30, 60]);
 
 const banDurationFault = (data: Record<string, unknown>) => {
   const allowed = data.familyBanChat === 1 ? CLUB_BAN_MINUTES : [0];

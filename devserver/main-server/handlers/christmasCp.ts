@@ -17,7 +17,7 @@ export const CP_KEYS = Object.freeze({
   divorce: 'request.ubra.merry.cp.divorce.action',
 });
 
-export const CP_REFUSALS = Object.freeze({
+const CP_REFUSALS = Object.freeze({
   noPair: { ec: 1, em: '当前没有恋人关系' },
   notInRoom: { ec: 2, em: '请在房间内操作' },
 });

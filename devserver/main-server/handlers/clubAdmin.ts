@@ -34,15 +34,15 @@ export const CLUB_RANK = 'request.qkvp.club.rank.info.action';
 export const CLUB_RENAME = 'request.qkvp.club.change.name.action';
 export const CLUB_NOTICE = 'request.qkvp.club.change.notice.action';
 
-export const APPLY_PAGE_SIZE = 10;
+const APPLY_PAGE_SIZE = 10;
 /** The server's code for an application that was withdrawn or has lapsed. */
 export const APPLICATION_GONE = 203026;
-export const RENAME_EVERY_MS = 30 * 86_400_000;
+const RENAME_EVERY_MS = 30 * 86_400_000;
 const NAME_MAX = 4;
 const NOTICE_MAX = 50;
 const SIGN_CODE = 15015;
 
-export const ADMIN_REFUSALS = Object.freeze({
+const ADMIN_REFUSALS = Object.freeze({
   gone: { ec: APPLICATION_GONE, em: '该申请已失效' },
   price: { ec: 1, em: '签约价格已变化，请刷新后重试' },
   poor: { ec: 1, em: '钻石不足' },

@@ -16,10 +16,10 @@ export const CLUB_APPLY_JOIN = 'request.qkvp.club.apply.join.action';
 
 /** The best-rated clubs stand in the seats above the rest. */
 const RECOMMEND_SEATS = 2;
-export const CLUB_SEARCH_PAGE_SIZE = 10;
+const CLUB_SEARCH_PAGE_SIZE = 10;
 const MAX_KEYWORD_LENGTH = 30;
 
-export const DISCOVERY_REFUSALS = Object.freeze({
+const DISCOVERY_REFUSALS = Object.freeze({
   inClub: { ec: 1, em: '你已加入俱乐部' },
   ownClub: { ec: 1, em: '不能申请加入自己的俱乐部' },
 });

@@ -33,9 +33,9 @@ export const CLUB_MY_APPLY_JOINS = 'request.qkvp.club.my.apply.joins.action';
 export const CLUB_SINGER_BIDS = 'request.qkvp.search.singer.club.bids.action';
 export const CLUB_AGREE_SIGN = 'request.qkvp.search.singer.success.bid.action';
 
-export const MARKET_PAGE_SIZE = 10;
+const MARKET_PAGE_SIZE = 10;
 
-export const MARKET_REFUSALS = Object.freeze({
+const MARKET_REFUSALS = Object.freeze({
   noSinger: { ec: 1, em: '该歌手不存在' },
   signed: { ec: 1, em: '该歌手已加入俱乐部' },
   price: { ec: 1, em: '歌手身价已变化，请刷新后重试' },

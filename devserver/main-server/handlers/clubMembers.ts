@@ -33,11 +33,11 @@ export const CLUB_MEMBER_BREAK_CONTRACT = 'request.qkvp.club.member.break.contra
 export const RENEW_CONTRACT = 'request.renew.contract.v2.action';
 export const CLUB_MEMBER_CHANGE_NOTICE = 'response.qkvp.club.member.change.notice';
 
-export const CLUB_MEMBER_PAGE_SIZE = 20;
+const CLUB_MEMBER_PAGE_SIZE = 20;
 /** Wire sort types: 1 online first, 3 by weekly score, 4 by today's gold; others by join order. */
 const SORT_TYPES = [1, 2, 3, 4];
 
-export const MEMBER_REFUSALS = Object.freeze({
+const MEMBER_REFUSALS = Object.freeze({
   notTarget: { ec: 1, em: '该用户不是俱乐部成员' },
   notSelf: { ec: 1, em: '不能对自己操作' },
   boss: { ec: 1, em: '老板无法离开自己的俱乐部' },

@@ -22,9 +22,9 @@ export const CLUB_PRE_RECHARGE = 'request.qkvp.club.pre.recharge.action';
 export const CLUB_RECHARGE = 'request.qkvp.club.recharge.action';
 
 /** Whole diamonds a member may inject, as the recharge page offers them. */
-export const CLUB_RECHARGE_AMOUNTS = Object.freeze([10, 60, 120, 300, 600, 1080]);
-export const TRANSFERS_PER_DAY = 3;
-export const MAX_GOLD_RECEIVERS = 200;
+const CLUB_RECHARGE_AMOUNTS = Object.freeze([10, 60, 120, 300, 600, 1080]);
+const TRANSFERS_PER_DAY = 3;
+const MAX_GOLD_RECEIVERS = 200;
 const SCALE = 1000;
 const MAX_AMOUNT = 1e13;
 const ID_VERIFIED = 4;

@@ -12,11 +12,11 @@ import { asker, CLUB_REFUSALS, isClubBoss } from './clubRights';
 export const CLUB_SET_MEMBER_POSITION = 'request.qkvp.club.set.member.position.action';
 export const CLUB_SET_POSITION = 'request.qkvp.club.set.position.action';
 
-export const MAX_CLUB_POSITIONS = 5;
+const MAX_CLUB_POSITIONS = 5;
 const MAX_NAME_LENGTH = 4;
 const MAX_LIMIT = 999_999_999_000;
 
-export const POSITION_REFUSALS = Object.freeze({
+const POSITION_REFUSALS = Object.freeze({
   noPosition: { ec: 1, em: '职位不存在' },
   notMember: { ec: 1, em: '该用户不是俱乐部成员' },
   notHeld: { ec: 1, em: '该成员没有这个职位' },

@@ -5,8 +5,8 @@
 import { demoOwnClubIncome, demoRankedClubs, type DemoRankedClub } from '../../demo/clubRanking';
 import type { DemoData } from '../../demo';
 
-export const RANK_PAGE_SIZE = 20;
-export const RANK_LIST_MAX = 100;
+const RANK_PAGE_SIZE = 20;
+const RANK_LIST_MAX = 100;
 
 type Period = keyof DemoRankedClub['income'];
 const PERIODS: Record<1 | 2, { current: Period; previous: Period }> = {

@@ -10,8 +10,8 @@ import type { MainCheck, MainHandler } from '../server';
 import { findClub } from './clubRights';
 import { perOwner } from '../../shared/perOwner';
 
-export const CLUB_DIMENSIONS = 'request.qkvp.club.dimensions.room.action';
-export const CLUB_SONG_LEVEL_REPORT = 'request.qkvp.club.report.club.song.level.action';
+const CLUB_DIMENSIONS = 'request.qkvp.club.dimensions.room.action';
+const CLUB_SONG_LEVEL_REPORT = 'request.qkvp.club.report.club.song.level.action';
 
 export const clubSongLevelReports = perOwner<DemoData, Record<string, unknown>[]>(() => []);
 

@@ -27,7 +27,7 @@ export const CREATE_CLUB = 'request.qkvp.create.club.action';
 const ID_VERIFIED = 4;
 
 /** Gold is seen by the boss and holders of 7 or 8, diamonds by the boss alone. */
-export function clubBaseInfo(club: DemoClubState, userId: string, standIn: StandInContext) {
+function clubBaseInfo(club: DemoClubState, userId: string, standIn: StandInContext) {
   const everyone = [club.bossId, ...club.members.filter((id) => id !== club.bossId)];
   return {
     id: club.clubId,

@@ -39,8 +39,8 @@ export const CONTACTS = Object.freeze({
   searchFollows: 'request.search.follows.action',
 });
 
-export const CONTACT_PAGE_SIZE = 20;
-export const BATCH_UNFOLLOW_LIMIT = 40;
+const CONTACT_PAGE_SIZE = 20;
+const BATCH_UNFOLLOW_LIMIT = 40;
 const SEARCH_NAME_LIMIT = 30;
 const NO_APPLICATION = { ec: 3101, em: '该申请不存在' } as const;
 

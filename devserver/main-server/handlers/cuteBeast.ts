@@ -21,7 +21,7 @@ export const CUTE_BEAST_KEYS = Object.freeze({
   stage: 'response.wealth.god.stage.info',
 });
 
-export const CUTE_BEAST_STEP = Object.freeze({ READY: 1, SUPPORT: 2, RACING: 3, SETTLE: 4 });
+const CUTE_BEAST_STEP = Object.freeze({ READY: 1, SUPPORT: 2, RACING: 3, SETTLE: 4 });
 
 /** Where each stage starts within a race, and the race's length. */
 export const CUTE_BEAST_TIMES = Object.freeze({
@@ -33,13 +33,13 @@ export const CUTE_BEAST_TIMES = Object.freeze({
 
 /** Dust per ticket on the winner, by beast id. */
 const REWARDS = [0, 190, 490, 990, 1490, 1990, 2990, 3990, 4990];
-export const CUTE_BEAST_MAX_SUPPORT = 100;
+const CUTE_BEAST_MAX_SUPPORT = 100;
 const RECORD_PAGE_SIZE = 10;
 /** Garden tickets each demo user holds at least when the race first looks. */
 const DEMO_GARDEN_TICKETS = 300;
 const TICKET_VALID_MS = 30 * 24 * 3_600_000;
 
-export const CUTE_BEAST_REFUSALS = Object.freeze({
+const CUTE_BEAST_REFUSALS = Object.freeze({
   notSupport: { ec: 1, em: '当前不在助力阶段' },
   overLimit: { ec: 2, em: '单个动物最大助力100票~' },
   noTickets: { ec: 3, em: '游园票不足' },
@@ -94,7 +94,7 @@ function stateOf(demo: DemoData): RaceState {
 export const cuteBeastWinner = (race: number): number => ((race * 5 + 3) % 8) + 1;
 
 /** The race and stage the clock stands in, with the stage's end. */
-export function cuteBeastStageAt(now: number) {
+function cuteBeastStageAt(now: number) {
   const race = Math.floor(now / CUTE_BEAST_TIMES.race);
   const start = race * CUTE_BEAST_TIMES.race;
   const offset = now - start;

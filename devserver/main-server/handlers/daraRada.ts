@@ -155,7 +155,7 @@ function stageAt(season: Season, now: number): { step: number; endTime: number }
 }
 
 /** The season's status, as the login answer and the status push carry it. */
-export function xunLiStatus(standIn: StandInContext): Record<string, unknown> {
+function xunLiStatus(standIn: StandInContext): Record<string, unknown> {
   const { step, endTime } = stageAt(seasonOf(standIn), standInNow(standIn.demo.clock));
   return { step, open: true, pause: false, endTime };
 }
@@ -180,7 +180,7 @@ function xunLiChange(standIn: StandInContext): Record<string, unknown> {
 }
 
 /** Tells everyone of a stage the clock has moved to: the status to all, the details to those joined. */
-export function tellXunLiStage(standIn: StandInContext): void {
+function tellXunLiStage(standIn: StandInContext): void {
   const season = seasonOf(standIn);
   const { step } = stageAt(season, standInNow(standIn.demo.clock));
   if (season.toldStage === step) return;

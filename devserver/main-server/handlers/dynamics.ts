@@ -16,8 +16,8 @@ import { perOwner } from '../../shared/perOwner';
 
 export const PHOTOS_RECOMMEND = 'request.ubra.photos.recommend.action';
 export const FOLLOW_PHOTOS = 'request.ubra.follow.photos.action';
-export const PHOTOS_SWITCH = 'request.ubra.photo.switch.action';
-export const LISTEN_SHARED_SONG = 'request.qkvp.after.listen.share.song.action';
+const PHOTOS_SWITCH = 'request.ubra.photo.switch.action';
+const LISTEN_SHARED_SONG = 'request.qkvp.after.listen.share.song.action';
 
 export const DISCOVER_CURSOR_FIELDS = [
   'gsIndex',
@@ -29,7 +29,7 @@ export const DISCOVER_CURSOR_FIELDS = [
   'musicTime',
 ] as const;
 
-export const FEED_PAGE_SIZE = 10;
+const FEED_PAGE_SIZE = 10;
 const MAX_START = 10000;
 
 /** Per stand-in: the maintenance switch (a test may close it) and the song reports received. */

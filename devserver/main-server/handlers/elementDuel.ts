@@ -19,7 +19,7 @@ export const DUEL_ROOMS = 'request.qkvp.element.duel.rooms.action';
 export const DUEL_QUICK_JOIN = 'request.qkvp.element.duel.quick.join.action';
 export const DUEL_CLAIM = 'request.qkvp.element.duel.claim.score.action';
 export const DUEL_BUY = 'request.qkvp.element.duel.buy.score.action';
-export const DUEL_RANK = 'request.qkvp.element.duel.get.rank.action';
+const DUEL_RANK = 'request.qkvp.element.duel.get.rank.action';
 export const DUEL_INVITE = 'request.qkvp.element.duel.invite.action';
 export const DUEL_INVITE_NOTICE = 'response.qkvp.element.duel.invite.notice';
 export const DUEL_CREATE = 'karaoke.multiplayer.room.create';
@@ -37,7 +37,7 @@ export const DUEL_TIERS: Readonly<Record<number, number>> = {
 };
 
 /** Tables the stand-in makes get ids from here up. */
-export const FIRST_DUEL_TABLE_ID = 870101;
+const FIRST_DUEL_TABLE_ID = 870101;
 const ROOMS_PAGE = 10;
 
 const userIdOf = (client: MainClient) => String(client.userId ?? '');

@@ -7,7 +7,7 @@ import { standInNow } from '../../demo/clock';
 import type { DemoFollowApplication } from '../../demo';
 import type { StandInContext } from '../../context';
 
-export const BE_FOLLOW_NOTICE = 'response.push.be.on.follow.message';
+const BE_FOLLOW_NOTICE = 'response.push.be.on.follow.message';
 
 export function applicationsOf(
   standIn: Pick<StandInContext, 'demo'>,

@@ -81,7 +81,7 @@ class FurnaceState {
   }
 }
 
-export const furnaceState = perOwner<DemoData, FurnaceState>(() => new FurnaceState());
+const furnaceState = perOwner<DemoData, FurnaceState>(() => new FurnaceState());
 
 /** Dust earned elsewhere (the cute beast race) joins the same holding. */
 export function creditDust(demo: DemoData, userId: string, amount: number): void {

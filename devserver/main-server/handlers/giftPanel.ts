@@ -17,7 +17,7 @@ export const GIFT_PANEL_REQUESTS = Object.freeze({
   weekStar: 'request.qkvp.gift.week.star.get.info.action',
 });
 
-export const CUPID_REFUSALS = Object.freeze({
+const CUPID_REFUSALS = Object.freeze({
   none: { ec: 1, em: '丘比特手环数量不足' },
   self: { ec: 4, em: '不能送给自己' },
   unknownReceiver: { ec: 3, em: '用户不存在' },

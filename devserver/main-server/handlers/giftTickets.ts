@@ -80,7 +80,7 @@ export function grantGiftTicket(
 }
 
 /** How long a gift's deduction coupon won in a lottery game lasts. */
-export const GIFT_COUPON_DAYS = 7;
+const GIFT_COUPON_DAYS = 7;
 
 /** The lottery games' deduction coupons: one whole-price ticket of the gift per coupon won. */
 export function grantGiftCoupons(

@@ -30,10 +30,10 @@ export const BUY_HEAT_CARD = 'request.qkvp.score.buy.hot.card.action';
 /** The room socket's gift push (module 6, function -2). */
 export const ROOM_GIFT_PUSH = { moduleId: 6, functionId: -2 } as const;
 /** Server units of one heat card, and the heat it adds. */
-export const HEAT_CARD_PRICE = 10000;
-export const HEAT_CARD_ROOM_HOT = 100;
+const HEAT_CARD_PRICE = 10000;
+const HEAT_CARD_ROOM_HOT = 100;
 
-export const GIFT_REFUSALS = Object.freeze({
+const GIFT_REFUSALS = Object.freeze({
   shortage: { ec: 1, em: '余额不足' },
   unknownGift: { ec: 2, em: '礼物不存在' },
   unknownReceiver: { ec: 3, em: '用户不存在' },
@@ -77,7 +77,7 @@ const ALLOWED = new Set([
 ]);
 
 /** The music creation gift carries its song order in `extra`. */
-export const MUSIC_CREATION_GIFT_ID = 10495;
+const MUSIC_CREATION_GIFT_ID = 10495;
 const MUSIC_STYLE = /^(Popular|[A-Z][a-z]+-style) (male|female) voice$/;
 
 function musicCreationFault(extra: unknown): string | null {

@@ -22,7 +22,7 @@ export const HALLOWEEN_KEYS = Object.freeze({
   record: 'request.qkvp.hallows.day.2025.get.record.action',
 });
 
-export const HALLOWEEN_REFUSALS = Object.freeze({
+const HALLOWEEN_REFUSALS = Object.freeze({
   noOpenings: { ec: 1, em: '暂无可开启的宝藏' },
   unknownUser: { ec: 2, em: '用户不存在' },
 });

@@ -11,20 +11,10 @@ import {
 } from '../../demo/hallRooms';
 import type { MainCheck, MainHandler } from '../server';
 
-export const LOBBY_ALL_ROOM = 'request.qkvp.lobby.all.room.action';
+const LOBBY_ALL_ROOM = 'request.qkvp.lobby.all.room.action';
 
 /** Type keys in the order the app sends their start fields. */
-export const HOT_HALL_TYPE_KEYS = [
-  'gt4',
-  'gt18',
-  'gt21',
-  'gt24',
-  'gt30',
-  'gt31',
-  'gt23',
-  'gt32',
-  'gt20',
-];
+const HOT_HALL_TYPE_KEYS = ['gt4', 'gt18', 'gt21', 'gt24', 'gt30', 'gt31', 'gt23', 'gt32', 'gt20'];
 
 const typeOf = (key: string) => Number(key.slice(2));
 

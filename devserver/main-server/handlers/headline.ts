@@ -11,10 +11,10 @@ import { LEDGER_CODE, walletLedger } from '../../shared/walletLedger';
 import type { MainCheck, MainHandler } from '../server';
 
 export const HEADLINE_BUY = 'request.ubra.headline.buy.set.action';
-export const HEADLINE_SHOWN_MS = 5 * 60 * 1000;
+const HEADLINE_SHOWN_MS = 5 * 60 * 1000;
 const STEP = 10000;
 
-export const HEADLINE_REFUSALS = Object.freeze({
+const HEADLINE_REFUSALS = Object.freeze({
   notInRoom: { ec: 1, em: '请先进入房间' },
   price: { ec: 2, em: '头条价格已变化，请重新发布' },
   shortage: { ec: 3, em: '钻石余额不足' },

@@ -28,11 +28,11 @@ export const FOLLOW_ROOMS_BY_PAGE = 'request.follow.rooms.by.page.action';
 export const NEARBY_KTV = 'request.nearby.17.rooms.action';
 export const LOBBY_GAME = 'request.qkvp.game.all.rooms.action';
 export const KARAOKE_HAIGE = 'karaoke.recommend.normal.rooms.v2';
-export const SOCIAL_JIAOYOU = 'karaoke.recommend.heartbeat.line.rooms';
+const SOCIAL_JIAOYOU = 'karaoke.recommend.heartbeat.line.rooms';
 export const SOCIAL_YUEHUI = 'request.ubra.heat.gt21.rooms.action';
-export const SOCIAL_PAIMAI = 'request.ubra.gt23.rooms.action';
+const SOCIAL_PAIMAI = 'request.ubra.gt23.rooms.action';
 
-export const LOBBY_GAME_TYPES = [33, 34, 35, 36, 37, 38];
+const LOBBY_GAME_TYPES = [33, 34, 35, 36, 37, 38];
 const NEARBY_SUB_TYPES = [170, 181];
 
 const isCount = (value: unknown) =>

@@ -184,7 +184,7 @@ const poolsOf = (userId: string) =>
   DEMO_STYLE_POOLS[luckyWheelStyleOf(userId)] ?? DEMO_LOTTERY_POOLS;
 
 /** The concert's status, as the login answer and the status push carry it. */
-export function concertStatus(demo: DemoData): Record<string, unknown> {
+function concertStatus(demo: DemoData): Record<string, unknown> {
   const { step, endTime } = lotteryState(demo).concertStage();
   return { open: true, step, endTime, pause: false, egift: step % 2 === 1 };
 }
@@ -228,7 +228,7 @@ export function creditLuckTickets(
 }
 
 /** Tells everyone of a new stage, and the joined users of its details. */
-export function tickConcert(standIn: StandInContext): void {
+function tickConcert(standIn: StandInContext): void {
   const state = lotteryState(standIn.demo);
   if (!state.stageMoved()) return;
   const status = concertStatus(standIn.demo);
@@ -266,10 +266,10 @@ function infoAnswer(user: UserLottery, userId: string, now: number): Answer {
 
 export const HIGH_PRICE_GIFT_NOTICE = 'response.game.high.price.gift.message.v2';
 /** A lucky-wheel prize from this price on (100 diamonds) is told to everyone. */
-export const HIGH_PRICE_PRIZE_FROM = 100000;
+const HIGH_PRICE_PRIZE_FROM = 100000;
 
 /** Tells every logged-in user of the dear prizes of one lucky-wheel draw, as the marquee's line. */
-export function broadcastHighPriceGift(
+function broadcastHighPriceGift(
   ctx: MainContext,
   win: {
     userId: string;

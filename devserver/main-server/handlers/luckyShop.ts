@@ -49,9 +49,7 @@ class LuckyShopState {
   }
 }
 
-export const luckyShopState = perOwner<DemoData, LuckyShopState>(
-  (demo) => new LuckyShopState(demo),
-);
+const luckyShopState = perOwner<DemoData, LuckyShopState>((demo) => new LuckyShopState(demo));
 
 export const luckyShopChecks: Record<string, MainCheck> = {
   [LUCKY_SHOP_KEYS.exchange]: (data) => {

@@ -33,7 +33,7 @@ export const unionOf = (standIn: StandInContext, room: DemoManagedRoom) =>
     ? undefined
     : standIn.demo.unions.find((union) => union.unionId === room.unionId);
 
-export const clubOf = (standIn: StandInContext, room: DemoManagedRoom) =>
+const clubOf = (standIn: StandInContext, room: DemoManagedRoom) =>
   room.clubId === undefined
     ? undefined
     : standIn.demo.clubs.find((club) => club.clubId === room.clubId);
@@ -73,7 +73,7 @@ export function rolesIn(standIn: StandInContext, room: DemoManagedRoom, userId: 
   return roles;
 }
 
-export const hasAnyRole = (roles: ManageRoles) => Object.values(roles).some(Boolean);
+const hasAnyRole = (roles: ManageRoles) => Object.values(roles).some(Boolean);
 
 /** Rename, notice and blacklist: in a union room everyone with rights, else boss, host, manager. */
 export function mayEdit(room: DemoManagedRoom, roles: ManageRoles): boolean {

@@ -35,7 +35,7 @@ export const MANOR = Object.freeze({
   boxRecords: `${P}get.box.records.action`,
 });
 export const MANOR_INCOME_NOTICE = 'response.qkvp.club.manor.income.change.notice';
-export const BOX_PRIZE_BROADCAST = 'response.qkvp.common.lottery.prize.broadcast';
+const BOX_PRIZE_BROADCAST = 'response.qkvp.common.lottery.prize.broadcast';
 /** How many of the latest openings of one size the box answer lists. */
 const NOTICES_LISTED = 10;
 

@@ -33,9 +33,9 @@ export const MODIFY_ROOM_MANAGER = 'request.ubra.my.room.modify.manager.action';
 export const ASSIGNABLE_MEMBERS = 'request.qkvp.club.pre.distribute.member.list.action';
 export const SEARCH_MEMBER = 'request.qkvp.club.search.member.action';
 
-export const HOST_LIMIT = { club: 20, union: 30 } as const;
-export const SHAREHOLDER_LIMIT = 20;
-export const MEMBER_PAGE_SIZE = 20;
+const HOST_LIMIT = { club: 20, union: 30 } as const;
+const SHAREHOLDER_LIMIT = 20;
+const MEMBER_PAGE_SIZE = 20;
 const NAME_LIMIT = 20;
 const NOTICE_LIMIT = 300;
 

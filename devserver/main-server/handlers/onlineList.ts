@@ -9,7 +9,7 @@ import type { MainCheck, MainHandler } from '../server';
 import { shownCity } from './userSettings';
 
 export const ROOM_ONLINE_LIST = 'karaokeroom.onlineInfoList';
-export const ONLINE_PAGE_SIZE = 20;
+const ONLINE_PAGE_SIZE = 20;
 
 /** Every entry of a room's online list, in the server's order. */
 export function onlineEntries(standIn: StandInContext, roomId: number): unknown[] {

@@ -6,7 +6,7 @@ import { PAI_MAI_LOG_PAGE_SIZE, paiMaiAuction } from '../../room-server/handlers
 import { isRoomOperator } from '../../room-server/handlers/roomRights';
 import type { MainCheck, MainHandler } from '../server';
 
-export const AUCTION_LOG = 'request.room.tag.auction.history.action';
+const AUCTION_LOG = 'request.room.tag.auction.history.action';
 
 export const paiMaiLogHandlers: Record<string, MainHandler> = {
   [AUCTION_LOG]: (frame, { standIn }) => {

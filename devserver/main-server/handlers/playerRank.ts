@@ -10,7 +10,7 @@ import type { MainCheck, MainHandler } from '../server';
 import { shownCity } from './userSettings';
 
 export const ROOM_PLAYER_RANK = 'request.qkvp.room.player.rank.action';
-export const RANK_PAGE_SIZE = 20;
+const RANK_PAGE_SIZE = 20;
 const SEARCH_DAY = 0;
 const SEARCH_WEEK = 10;
 
@@ -23,7 +23,7 @@ function profileOf(standIn: StandInContext, userId: string): Record<string, unkn
 }
 
 /** Users and their points, highest first; equal points keep who reached them first. */
-export function roomRanking(
+function roomRanking(
   standIn: StandInContext,
   roomId: number,
   rankType: number,

@@ -34,7 +34,7 @@ function userOf(standIn: { demo: DemoData }, userId: unknown): DemoUser | undefi
 }
 
 /** Gift lists by panel type, in the form of the shared-gifts answer. */
-export function sharedGiftLists(gifts: DemoGift[], types: unknown): Record<string, unknown[]> {
+function sharedGiftLists(gifts: DemoGift[], types: unknown): Record<string, unknown[]> {
   const wanted = new Set(
     String(types ?? '')
       .split(',')

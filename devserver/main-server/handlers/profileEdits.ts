@@ -32,7 +32,7 @@ const NICKNAME_LIMIT = 6;
 const REFUSED_NAME_WORDS = ['违规', '代充', '微信'];
 const ADULT_AGE = 18;
 /** Sound waves granted the first time every base-information field is filled. */
-export const BASE_INFO_REWARD = 300;
+const BASE_INFO_REWARD = 300;
 
 /** Option counts of the five base-information fields; a value is a 1-based code, 0 unset. */
 const BASE_INFO_OPTION_COUNTS: Record<string, number> = {

@@ -44,7 +44,7 @@ const savedTransports = (profile: object) => {
   return Array.isArray(saved) ? { transportItemIds: saved } : {};
 };
 
-export function profileOtherData(demo: DemoData, viewer: string, user: DemoUser) {
+function profileOtherData(demo: DemoData, viewer: string, user: DemoUser) {
   const id = user.userId;
   const p = user.profile;
   const mini = demoMiniProfiles[id] ?? {};

@@ -23,13 +23,13 @@ export const RED_BAG_HISTORY_DETAIL = 'request.qkvp.grab.room.red.bag.history.de
 export const ROOM_RED_BAG_RECORDS = 'request.qkvp.room.red.bag.history.action';
 
 /** `status` of the open answer. */
-export const OPEN_STATUS = { canGrab: 0, grabbed: 1, empty: 2, expired: 3, notTime: 4 } as const;
+const OPEN_STATUS = { canGrab: 0, grabbed: 1, empty: 2, expired: 3, notTime: 4 } as const;
 const OPEN_DELAY_MS = 2000;
 /** How long a grabbed gift waits in the grabber's gift bag. */
 const GRABBED_GIFT_VALID_MS = 7 * 24 * 60 * 60 * 1000;
-export const RECORDS_PAGE_SIZE = 10;
+const RECORDS_PAGE_SIZE = 10;
 
-export const RED_BAG_REFUSALS = Object.freeze({
+const RED_BAG_REFUSALS = Object.freeze({
   unknown: { ec: 1, em: '红包不存在' },
   notInRoom: { ec: 2, em: '请先进入红包所在的房间' },
   grabbed: { ec: 3, em: '你已经领取过这个红包' },

@@ -20,7 +20,7 @@ const MAX_CURSOR = 10_000;
 const lists = new WeakMap<DemoData, DemoRelationLists>();
 
 /** Seeded at first use, so end times count from the stand-in's clock then. */
-export function relationListsOf(demo: DemoData): DemoRelationLists {
+function relationListsOf(demo: DemoData): DemoRelationLists {
   let state = lists.get(demo);
   if (!state)
     lists.set(

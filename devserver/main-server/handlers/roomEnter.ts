@@ -19,8 +19,8 @@ const KTV = 17;
 export const FIRST_TEMP_ROOM_ID = 890001;
 
 /** The refusal of an unknown room. */
-export const ROOM_NOT_FOUND = { ec: 20001, em: '房间不存在或已关闭' };
-export const ROOM_BLACKLISTED = { ec: 20002, em: '你已被加入该房间黑名单，无法进入' };
+const ROOM_NOT_FOUND = { ec: 20001, em: '房间不存在或已关闭' };
+const ROOM_BLACKLISTED = { ec: 20002, em: '你已被加入该房间黑名单，无法进入' };
 
 const quickMatchRules: FieldRules = { gameType: 'number', la: 'text', lg: 'text' };
 

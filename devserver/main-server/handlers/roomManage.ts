@@ -10,7 +10,7 @@ import type { MainCheck, MainHandler } from '../server';
 
 export const ROOM_OP_BLACK = 'karaokeroom.opBlack';
 
-export const OP_BLACK_TYPE = { blacklist: '1', managers: '4' } as const;
+const OP_BLACK_TYPE = { blacklist: '1', managers: '4' } as const;
 
 export const ROOM_MANAGE_REFUSALS = {
   noRoom: { ec: 2001, em: '房间不存在' },

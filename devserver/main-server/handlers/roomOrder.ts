@@ -15,7 +15,7 @@ export const MODIFY_ROOM_BLACKLIST = 'request.ubra.my.room.modify.blacklist.acti
 const userOf = (client: { userId?: string }) => client.userId ?? '';
 
 /** The room's blacklist: the room server's while the room runs. */
-export function managedBlacklist(standIn: StandInContext, room: DemoManagedRoom): string[] {
+function managedBlacklist(standIn: StandInContext, room: DemoManagedRoom): string[] {
   const live = standIn.rooms.get(room.roomId);
   return live ? [...(live.info.blacklist ?? [])] : room.blacklist.map((entry) => entry.userId);
 }

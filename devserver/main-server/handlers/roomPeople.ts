@@ -27,7 +27,7 @@ import { fileFollowApplication } from './followApplicationStore';
 
 export const SINGER_MINI_INFO = 'request.get.singer.mini.info.action';
 export const RELATION_OPERATION = 'request.relation.operation.action';
-export const NOBLE_PRIVILEGE_USE_COUNT = 'request.qkvp.get.noble.privilege.use.count.action';
+const NOBLE_PRIVILEGE_USE_COUNT = 'request.qkvp.get.noble.privilege.use.count.action';
 
 export const findDemoUser = (demo: DemoData, id: unknown): DemoUser | undefined =>
   demo.users.find((user) => user.userId === String(id) || user.zuvoId === String(id));

@@ -10,7 +10,7 @@ import type { StandInContext } from '../../context';
 import type { MainCheck, MainHandler } from '../server';
 
 export const ROOMS_RANK = 'request.qkvp.rooms.rank.action';
-export const ROOMS_RANK_PAGE_SIZE = 5;
+const ROOMS_RANK_PAGE_SIZE = 5;
 const HOUR_MS = 3_600_000;
 
 /** Every room's share of each hour; the others start the hour at 0. */
@@ -24,12 +24,12 @@ const HOURLY_BASE: Readonly<Record<number, number>> = {
   880103: 3000,
 };
 
-export function hourStart(now: number): number {
+function hourStart(now: number): number {
   return now - (now % HOUR_MS);
 }
 
 /** Ranked rooms this hour, highest first; equal points keep the table's order. */
-export function roomsRanking(standIn: StandInContext, now = standInNow(standIn.demo.clock)) {
+function roomsRanking(standIn: StandInContext, now = standInNow(standIn.demo.clock)) {
   const since = hourStart(now);
   const points = new Map<number, number>();
   for (const [roomId, base] of Object.entries(HOURLY_BASE)) points.set(Number(roomId), base);

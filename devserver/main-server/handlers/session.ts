@@ -15,11 +15,11 @@ export const HEARTBEAT = 'system.jump';
 export const HEALTH_CHECK = 'request.pure.system.heatbeat.action';
 
 /** The fatal authentication code: the app ends its login. */
-export const FATAL_AUTH = 99999;
+const FATAL_AUTH = 99999;
 
 /** What the app always sends as `appVersion`, and its `qzFlag` (the Android app). */
-export const LOGIN_APP_VERSION = '9.9.9.9';
-export const LOGIN_QZ_FLAG = 1;
+const LOGIN_APP_VERSION = '9.9.9.9';
+const LOGIN_QZ_FLAG = 1;
 
 /** Members of the client description that repeat the login's `deviceId`. */
 const UA_DEVICE_ID_KEYS = ['mac', 'uid', 'kid'];
@@ -66,7 +66,7 @@ const checkLogin: MainCheck = (data) => {
 };
 
 /** One notice of a heartbeat answer; the window is in ms of the server clock, both ends included. */
-export interface HeartbeatNotice {
+interface HeartbeatNotice {
   startTime: number;
   endTime: number;
   content: string;
@@ -79,7 +79,7 @@ export interface HeartbeatFields {
 }
 
 /** The heartbeat answer's data; tests script upgrades and notices with `heartbeatAnswer`. */
-export function heartbeatData(fields: HeartbeatFields = {}): Record<string, unknown> {
+function heartbeatData(fields: HeartbeatFields = {}): Record<string, unknown> {
   return {
     serverTime: Date.now(),
     versionStatus: fields.versionStatus ?? true,

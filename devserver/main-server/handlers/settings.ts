@@ -32,7 +32,7 @@ const checkedByClient = new WeakMap<object, { userId: string; newPhoneId: string
 const ELEVEN_DIGITS = /^\d{11}$/;
 
 /** Reports a page carries. */
-export const REPORT_PAGE_SIZE = 10;
+const REPORT_PAGE_SIZE = 10;
 
 export const SETTINGS_REFUSED = Object.freeze({
   stealth: { ec: 4601, em: '贵族4级及以上才可使用隐身模式' },

@@ -44,7 +44,7 @@ export const SOLAR_KEYS = Object.freeze({
   yearPrize: 'request.qkvp.solar.terms.receive.all.prize.action',
 });
 
-export const SOLAR_REFUSALS = Object.freeze({
+const SOLAR_REFUSALS = Object.freeze({
   notRunning: { ec: 240501, em: '活动未开启' },
   dailyGames: { ec: 240502, em: '今日拼诗次数已用完' },
   noGives: { ec: 240503, em: '可赠送次数不足' },

@@ -5,7 +5,7 @@
 import type { DemoData } from '../../demo';
 import type { MainCheck, MainHandler } from '../server';
 
-export const DAILY_RED_BAG_TRIGGER = 'request.qkvp.trigger.daily.red.bag.action';
+const DAILY_RED_BAG_TRIGGER = 'request.qkvp.trigger.daily.red.bag.action';
 
 const triggers = new WeakMap<DemoData, { userId: string; roomId: unknown; songId: unknown }[]>();
 

@@ -19,14 +19,14 @@ export const SONG_SHELF_MESSAGES = Object.freeze({
   taskReport: 'request.qkvp.new.user.task.report.action',
 });
 
-export const SONG_SHELF_REFUSED = Object.freeze({
+const SONG_SHELF_REFUSED = Object.freeze({
   noBag: { ec: 5201, em: '红包不存在或已开启' },
 });
 
 /** Generations per AI page, bags per red bag page, entries per log page. */
-export const AI_PAGE_SIZE = 2;
-export const RED_BAG_PAGE_SIZE = 9;
-export const RED_BAG_LOG_PAGE_SIZE = 20;
+const AI_PAGE_SIZE = 2;
+const RED_BAG_PAGE_SIZE = 9;
+const RED_BAG_LOG_PAGE_SIZE = 20;
 const BOSS_BATCH = 100;
 const BOSS_PRIZE_PROP = 40001;
 

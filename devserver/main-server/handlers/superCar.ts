@@ -14,7 +14,7 @@ import {
 import { extraFieldFault } from '../../shared/fields';
 import type { MainCheck, MainContext, MainHandler } from '../server';
 
-export const SUPER_CAR_KEYS = Object.freeze({
+const SUPER_CAR_KEYS = Object.freeze({
   info: 'request.qkvp.car.get.user.info.action',
   list: 'request.qkvp.car.get.car.number.action',
   search: 'request.qkvp.car.search.car.number.action',
@@ -28,11 +28,11 @@ export const SUPER_CAR_KEYS = Object.freeze({
 export const SUPER_CAR_GIFT_ID = 10139;
 
 /** Saved plates a user may keep. */
-export const SUPER_CAR_MAX_SAVED = 5;
+const SUPER_CAR_MAX_SAVED = 5;
 /** Temporary plates a list page carries. */
 const TEMP_PAGE_SIZE = 4;
 
-export const SUPER_CAR_REFUSALS = Object.freeze({
+const SUPER_CAR_REFUSALS = Object.freeze({
   full: { ec: 1, em: '当前可保存车牌号已满，请先删除已保存车牌号再操作！' },
   notYours: { ec: 2, em: '车牌不存在' },
   notSaved: { ec: 3, em: '请先保存车牌' },

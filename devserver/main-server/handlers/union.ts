@@ -30,7 +30,7 @@ export const UNION_REFUSALS = Object.freeze({
 });
 
 /** Days without income, or without logins, after which a member may leave on their own. */
-export const FORCED_LEAVE_DAYS = Object.freeze({ income: 30, login: 15 });
+const FORCED_LEAVE_DAYS = Object.freeze({ income: 30, login: 15 });
 /** The server's clock is China's: settlement runs 00:00–02:59 there. */
 const SERVER_ZONE_MS = 8 * 3600_000;
 const SETTLEMENT_END_HOUR = 3;

@@ -22,10 +22,10 @@ export const UPPER_PLAY_KEYS = Object.freeze({
   awardNotice: 'response.qkvp.lucky.wheel.upper.play.reward.notice',
 });
 
-export const UPPER_PLAY_TYPES = [1, 2, 3] as const;
-export type UpperPlayType = (typeof UPPER_PLAY_TYPES)[number];
+const UPPER_PLAY_TYPES = [1, 2, 3] as const;
+type UpperPlayType = (typeof UPPER_PLAY_TYPES)[number];
 
-export interface RunningPlay {
+interface RunningPlay {
   recordId: string;
   startTime: number;
   endTime: number;
@@ -137,8 +137,8 @@ const CARD_FACES = [
 ] as const;
 
 /** An hourglass play's window and the time it asks the player to feel. */
-export const HOURGLASS_WINDOW_MS = 30_000;
-export const HOURGLASS_TARGET_MS = 15_000;
+const HOURGLASS_WINDOW_MS = 30_000;
+const HOURGLASS_TARGET_MS = 15_000;
 const REFUSED_NO_PLAYS = { ec: 4801, em: '次数不足' };
 
 const GAME_NAMES: Record<UpperPlayType, string> = { 1: '翻牌', 2: '钓鱼', 3: '沙漏' };
@@ -291,7 +291,7 @@ export const FISH_KEYS = Object.freeze({
 /** How long a fishing play's window lasts. */
 export const FISH_WINDOW_MS = 60000;
 /** The hook needs over a second to reach any band, so reports come no faster than this. */
-export const FISH_REPORT_GAP_MS = 1000;
+const FISH_REPORT_GAP_MS = 1000;
 /** Every third fish hooked in a play gets away. */
 const ESCAPE_EVERY = 3;
 /** Lucky points (thousandths) per fish caught. */

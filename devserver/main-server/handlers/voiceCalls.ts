@@ -21,7 +21,7 @@ export const VOICE_CALL_MESSAGES = Object.freeze({
   notice: 'response.voice.call.notice',
 });
 
-export const VOICE_CALL_NOTICE_TYPE = Object.freeze({
+const VOICE_CALL_NOTICE_TYPE = Object.freeze({
   incoming: 1,
   ended: 2,
   accepted: 3,

@@ -61,7 +61,7 @@ const num = (cash: DemoCash, field: string) => Number(cash[field] ?? 0);
 const isSettlementActive = (cash: DemoCash) =>
   num(cash, 'unionSettleState') === 1 && num(cash, 'unionSettleInterval') !== 0;
 
-export const isUnionMember = (demo: DemoData, userId: string) =>
+const isUnionMember = (demo: DemoData, userId: string) =>
   demo.unions.some((union) => union.members.includes(userId));
 
 function exchangeRefusal(cash: DemoCash, account: GoldAccount, money: number, balance: number) {
@@ -235,7 +235,7 @@ export const RECHARGE_KEYS = Object.freeze({
 
 /** The page pay types the channels are answered with: WeChat "2" → "9", Alipay "1" → "10". */
 const PAGE_PAY_TYPES: Record<string, string> = { '2': '9', '1': '10' };
-export const PAY_PAGE_PATH = '/static/pay/index.html';
+const PAY_PAGE_PATH = '/static/pay/index.html';
 
 export const RECHARGE_REFUSALS = Object.freeze({
   unknownProduct: { ec: 4201, em: '充值档位不存在' },

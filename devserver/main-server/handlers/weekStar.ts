@@ -9,7 +9,7 @@ import { personShown } from '../../demo';
 import type { MainCheck, MainHandler } from '../server';
 
 export const WEEK_STAR_RANK = 'request.qkvp.gift.week.star.get.rank.action';
-export const WEEK_STAR_PAGE_SIZE = 20;
+const WEEK_STAR_PAGE_SIZE = 20;
 
 const personOf = (standIn: StandInContext, userId: string) =>
   personShown(standIn.demo, userId, { listeners: true });

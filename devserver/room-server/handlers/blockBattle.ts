@@ -13,15 +13,15 @@ import { DEMO_GUEST_SEAT_COUNT, seatState } from './seatState';
 import type { StandInContext } from '../../context';
 import { perOwner } from '../../shared/perOwner';
 
-export const BLOCK_BATTLE_SUB_TYPE = 181;
-export const BLOCK_BATTLE_MODULE = 60;
+const BLOCK_BATTLE_SUB_TYPE = 181;
+const BLOCK_BATTLE_MODULE = 60;
 
-export const BLOCK_BATTLE_START = roomKey(60, 1);
-export const BLOCK_BATTLE_PLACE = roomKey(60, 2);
-export const BLOCK_BATTLE_BOMB = roomKey(60, 3);
-export const BLOCK_BATTLE_ITEM = roomKey(60, 4);
+const BLOCK_BATTLE_START = roomKey(60, 1);
+const BLOCK_BATTLE_PLACE = roomKey(60, 2);
+const BLOCK_BATTLE_BOMB = roomKey(60, 3);
+const BLOCK_BATTLE_ITEM = roomKey(60, 4);
 
-export const BLOCK_BATTLE_PUSH = Object.freeze({
+const BLOCK_BATTLE_PUSH = Object.freeze({
   gameData: -1,
   started: -2,
   placed: -3,
@@ -31,13 +31,13 @@ export const BLOCK_BATTLE_PUSH = Object.freeze({
 });
 
 /** Magic each act costs, and what a placement earns. */
-export const BLOCK_BATTLE_COSTS = Object.freeze({ bomb: 500, graffiti: 600, shield: 800 });
-export const MAGIC_PER_PLACEMENT = 300;
-export const MAGIC_PER_LINE = 200;
+const BLOCK_BATTLE_COSTS = Object.freeze({ bomb: 500, graffiti: 600, shield: 800 });
+const MAGIC_PER_PLACEMENT = 300;
+const MAGIC_PER_LINE = 200;
 /** Points by the number of lines one placement clears (5 and more: the last). */
-export const POINTS_BY_LINES = [0, 100, 300, 600, 1000, 1500];
-export const GRAFFITI_MS = 10_000;
-export const SHIELD_MS = 15_000;
+const POINTS_BY_LINES = [0, 100, 300, 600, 1000, 1500];
+const GRAFFITI_MS = 10_000;
+const SHIELD_MS = 15_000;
 const ITEM_GRAFFITI = 1;
 const ITEM_SHIELD = 2;
 
@@ -169,7 +169,7 @@ export function blockBattlePlayer(room: RoomServer, userId: string) {
   return battle(room).players.get(userId) ?? null;
 }
 
-export const isBlockBattleRoom = (room: RoomServer) =>
+const isBlockBattleRoom = (room: RoomServer) =>
   room.info.gameType === 17 && room.info.subGameType === BLOCK_BATTLE_SUB_TYPE;
 
 const nextShape = (state: BattleState) => state.deal[state.dealt++ % state.deal.length];
@@ -184,7 +184,7 @@ const boardText = (board: number[][]) =>
   );
 
 /** The whole game as the full push carries it; server phases 1 idle, 2 running. */
-export function blockBattleGameData(room: RoomServer, standIn: Pick<StandInContext, 'demo'>) {
+function blockBattleGameData(room: RoomServer, standIn: Pick<StandInContext, 'demo'>) {
   const state = battle(room);
   const guests = seatState(room, standIn).guests;
   const now = Date.now();
@@ -216,7 +216,7 @@ export function blockBattleGameData(room: RoomServer, standIn: Pick<StandInConte
 }
 
 /** The full push to one client (on entering) or the whole room. */
-export function pushBlockBattleGameData(
+function pushBlockBattleGameData(
   room: RoomServer,
   standIn: Pick<StandInContext, 'demo'>,
   client?: RoomClient,

@@ -12,12 +12,12 @@ import { isRoomOperator, refused } from './roomRights';
 import { seatState } from './seatState';
 import { noteRoomChat } from './redPack';
 
-export const ROOM_SEND_CHAT = roomKey(5, 1);
-export const ROOM_CLEAR_CHAT = roomKey(5, 15);
-export const ROOM_CHAT_PUSH = { moduleId: 5, functionId: -2 } as const;
-export const ROOM_CHAT_CLEARED_PUSH = { moduleId: 5, functionId: -33 } as const;
+const ROOM_SEND_CHAT = roomKey(5, 1);
+const ROOM_CLEAR_CHAT = roomKey(5, 15);
+const ROOM_CHAT_PUSH = { moduleId: 5, functionId: -2 } as const;
+const ROOM_CHAT_CLEARED_PUSH = { moduleId: 5, functionId: -33 } as const;
 /** Longest line the room server takes. */
-export const ROOM_CHAT_MAX_LENGTH = 50;
+const ROOM_CHAT_MAX_LENGTH = 50;
 
 const rules: FieldRules = {
   text: 'text',

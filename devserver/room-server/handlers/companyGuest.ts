@@ -18,9 +18,9 @@ import {
   seatUser,
 } from './seatState';
 
-export const ROOM_INVITE_COMPANY_GUEST = roomKey(3, 42);
-export const ROOM_LEAVE_COMPANY_GUEST_SEAT = roomKey(3, 7);
-export const COMPANY_GUEST_ADDED_PUSH = { moduleId: 3, functionId: -28 } as const;
+const ROOM_INVITE_COMPANY_GUEST = roomKey(3, 42);
+const ROOM_LEAVE_COMPANY_GUEST_SEAT = roomKey(3, 7);
+const COMPANY_GUEST_ADDED_PUSH = { moduleId: 3, functionId: -28 } as const;
 
 export const companyGuestHandlers: Record<string, RoomHandler> = {
   [ROOM_INVITE_COMPANY_GUEST]: (request, { client, room, standIn }) => {

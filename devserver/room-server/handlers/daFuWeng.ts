@@ -19,19 +19,18 @@ import { roomKey } from './ids';
 import type { SeatMode } from './seatModes';
 import { seatState, seatUser, type SeatUser } from './seatState';
 
-export const DA_FU_WENG_ROOM_TYPE = 33;
-export const DA_FU_WENG_SEAT_COUNT = 4;
+const DA_FU_WENG_ROOM_TYPE = 33;
+const DA_FU_WENG_SEAT_COUNT = 4;
 
-export const DA_FU_WENG_START_GAME = roomKey(DA_FU_WENG_MODULE, 1);
-export const DA_FU_WENG_ROLL_DICE = roomKey(DA_FU_WENG_MODULE, 2);
-export const DA_FU_WENG_BUY_LAND = roomKey(DA_FU_WENG_MODULE, 3);
-export const DA_FU_WENG_PAY_BAIL = roomKey(DA_FU_WENG_MODULE, 4);
-export const DA_FU_WENG_CHANGE_SEAT = roomKey(DA_FU_WENG_MODULE, 5);
+const DA_FU_WENG_START_GAME = roomKey(DA_FU_WENG_MODULE, 1);
+const DA_FU_WENG_ROLL_DICE = roomKey(DA_FU_WENG_MODULE, 2);
+const DA_FU_WENG_BUY_LAND = roomKey(DA_FU_WENG_MODULE, 3);
+const DA_FU_WENG_PAY_BAIL = roomKey(DA_FU_WENG_MODULE, 4);
+const DA_FU_WENG_CHANGE_SEAT = roomKey(DA_FU_WENG_MODULE, 5);
 
-export { DA_FU_WENG_PUSH, type DaFuWengSettings };
+export { type DaFuWengSettings };
 
-export const isDaFuWengRoom = (room: RoomServer): boolean =>
-  room.info.gameType === DA_FU_WENG_ROOM_TYPE;
+const isDaFuWengRoom = (room: RoomServer): boolean => room.info.gameType === DA_FU_WENG_ROOM_TYPE;
 
 const tables = new WeakMap<RoomServer, DaFuWengTable>();
 
@@ -80,12 +79,12 @@ function gameGuests(room: RoomServer, standIn: Pick<StandInContext, 'demo'>) {
 }
 
 /** A guest's seat was released: during a game it is out of it. */
-export function noteDaFuWengGuestLeft(room: RoomServer, userId: string): void {
+function noteDaFuWengGuestLeft(room: RoomServer, userId: string): void {
   if (isDaFuWengRoom(room)) daFuWengTable(room).withdraw(userId);
 }
 
 /** The game's own fields of the room's game data. */
-export function daFuWengGameData(
+function daFuWengGameData(
   room: RoomServer,
   standIn: Pick<StandInContext, 'demo'>,
 ): Record<string, unknown> {
@@ -107,7 +106,7 @@ export const isDaFuWengGameRunning = (room: RoomServer): boolean =>
   isDaFuWengRoom(room) && daFuWengTable(room).running;
 
 /** A guest that took a seat, as the room learns of it. */
-export function pushDaFuWengGuestJoin(room: RoomServer, guest: SeatUser, client?: RoomClient) {
+function pushDaFuWengGuestJoin(room: RoomServer, guest: SeatUser, client?: RoomClient) {
   room.push(DA_FU_WENG_MODULE, DA_FU_WENG_PUSH.gameGuestJoin, { ...guest }, client);
 }
 

@@ -14,11 +14,11 @@ import { refused } from './roomRights';
 import { DEMO_GUEST_SEAT_COUNT, seatState, seatUser } from './seatState';
 import { perOwner } from '../../shared/perOwner';
 
-export const DIAN_CHANG_ROOM_TYPE = 30;
-export const DIAN_CHANG_HEAT_LIST = roomKey(55, 1);
-export const DIAN_CHANG_CLEAR_USER_HEAT = roomKey(55, 2);
-export const DIAN_CHANG_CLEAR_ALL_HEAT = roomKey(55, 3);
-export const DIAN_CHANG_PUSH = {
+const DIAN_CHANG_ROOM_TYPE = 30;
+const DIAN_CHANG_HEAT_LIST = roomKey(55, 1);
+const DIAN_CHANG_CLEAR_USER_HEAT = roomKey(55, 2);
+const DIAN_CHANG_CLEAR_ALL_HEAT = roomKey(55, 3);
+const DIAN_CHANG_PUSH = {
   gameData: { moduleId: 55, functionId: -1 },
   clearHeat: { moduleId: 55, functionId: -3 },
   changeHeat: { moduleId: 55, functionId: -4 },
@@ -27,17 +27,17 @@ export const DIAN_CHANG_PUSH = {
 /** Performer id → giver id → contribution, in the order the givers first gave. */
 const heatsOf = perOwner<RoomServer, Map<string, Map<string, number>>>(() => new Map());
 
-export const isDianChangRoom = (room: RoomServer) => room.info.gameType === DIAN_CHANG_ROOM_TYPE;
+const isDianChangRoom = (room: RoomServer) => room.info.gameType === DIAN_CHANG_ROOM_TYPE;
 
 /** A performer's total heat. */
-export function performerHeat(room: RoomServer, performerId: string): number {
+function performerHeat(room: RoomServer, performerId: string): number {
   let total = 0;
   for (const heat of heatsOf(room).get(performerId)?.values() ?? []) total += heat;
   return total;
 }
 
 /** The DianChang part of the game data: the one phase and each performer's heat. */
-export function dianChangGameData(
+function dianChangGameData(
   room: RoomServer,
   guests: readonly Record<string, unknown>[],
 ): Record<string, unknown> {

@@ -35,7 +35,7 @@ export function duelTable(room: RoomServer, standIn: StandInContext, ownerRoomId
 }
 
 /** The game-data request in a duel room: the asker sits down and gets the whole table. */
-export function pushDuelTableData(room: RoomServer, standIn: StandInContext, client: RoomClient) {
+function pushDuelTableData(room: RoomServer, standIn: StandInContext, client: RoomClient) {
   const table = duelTable(room, standIn);
   const userId = client.userId ?? '';
   const wasSeated = table.seats.some((seat) => seat.zuvoId === userId);

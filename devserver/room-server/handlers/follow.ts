@@ -7,13 +7,13 @@ import type { RoomHandler, RoomServer } from '../server';
 import { exactBody, type BodyCheck } from './bodyChecks';
 import { roomKey } from './ids';
 
-export const ROOM_FOLLOW = roomKey(3, 11);
-export const ROOM_FOLLOW_USER = roomKey(5, 14);
-export const FOLLOW_ROOM_UPDATED_PUSH = { moduleId: 3, functionId: -11 } as const;
-export const FOLLOW_YOU_PUSH = { moduleId: 5, functionId: -32 } as const;
+const ROOM_FOLLOW = roomKey(3, 11);
+const ROOM_FOLLOW_USER = roomKey(5, 14);
+const FOLLOW_ROOM_UPDATED_PUSH = { moduleId: 3, functionId: -11 } as const;
+const FOLLOW_YOU_PUSH = { moduleId: 5, functionId: -32 } as const;
 
 /** `op` of the follow push. */
-export const FOLLOW_OP = { followed: 0, unfollowed: 1 } as const;
+const FOLLOW_OP = { followed: 0, unfollowed: 1 } as const;
 /** `type` of FollowUser: the user came into the room after the one followed. */
 const FOLLOWED_INTO_ROOM = 1;
 

@@ -15,18 +15,18 @@ import { clubOfUser, heldCodes, type DemoClubState } from '../../demo/clubs';
 import { perOwner } from '../../shared/perOwner';
 
 const MODULE = 24;
-export const HAI_GE_ORDER_SONG = roomKey(MODULE, 1);
-export const HAI_GE_SKIP_SONG = roomKey(MODULE, 3);
-export const HAI_GE_START_GAME = roomKey(MODULE, 4);
-export const HAI_GE_START_SING = roomKey(MODULE, 5);
-export const HAI_GE_CHANGE_SEAT = roomKey(MODULE, 7);
-export const HAI_GE_SIGN_DEAL = roomKey(MODULE, 10);
-export const HAI_GE_SIGN_FAIL = roomKey(MODULE, 11);
-export const HAI_GE_END_CURRENT_GUEST = roomKey(MODULE, 12);
-export const SIGNING_SEND_OFFER = roomKey(9, 1);
-export const SIGNING_SELECT_BIDDER = roomKey(9, 4);
+const HAI_GE_ORDER_SONG = roomKey(MODULE, 1);
+const HAI_GE_SKIP_SONG = roomKey(MODULE, 3);
+const HAI_GE_START_GAME = roomKey(MODULE, 4);
+const HAI_GE_START_SING = roomKey(MODULE, 5);
+const HAI_GE_CHANGE_SEAT = roomKey(MODULE, 7);
+const HAI_GE_SIGN_DEAL = roomKey(MODULE, 10);
+const HAI_GE_SIGN_FAIL = roomKey(MODULE, 11);
+const HAI_GE_END_CURRENT_GUEST = roomKey(MODULE, 12);
+const SIGNING_SEND_OFFER = roomKey(9, 1);
+const SIGNING_SELECT_BIDDER = roomKey(9, 4);
 
-export const HAI_GE_PUSH = Object.freeze({
+const HAI_GE_PUSH = Object.freeze({
   gameGuestJoin: -2,
   songUpdated: -3,
   singPreparing: -5,
@@ -42,13 +42,13 @@ export const HAI_GE_PUSH = Object.freeze({
   bossesUpdated: -19,
 });
 
-export const SIGNING_PUSH = Object.freeze({
+const SIGNING_PUSH = Object.freeze({
   priceUpdated: -3,
   clubChanged: -4,
   bidderSelected: -7,
 });
 
-export const PHASE = Object.freeze({
+const PHASE = Object.freeze({
   idle: 1,
   started: 2,
   preparing: 3,
@@ -73,7 +73,7 @@ export interface HaiGeSettings {
   refusalLevel: number;
 }
 
-export const DEFAULT_HAI_GE_SETTINGS: HaiGeSettings = {
+const DEFAULT_HAI_GE_SETTINGS: HaiGeSettings = {
   prepareMs: 10000,
   songMs: null,
   signingMs: 60000,
@@ -118,7 +118,7 @@ interface Contest {
   played: Set<string>;
 }
 
-export const haiGeContest = perOwner<RoomServer, Contest>(() => ({
+const haiGeContest = perOwner<RoomServer, Contest>(() => ({
   phase: PHASE.idle,
   startTime: null,
   waitTime: 0,
@@ -144,7 +144,7 @@ const push = (room: RoomServer, functionId: number, body: unknown, client?: Room
   room.push(MODULE, functionId, body, client);
 
 /** The guests as the HaiGe game data carries them. */
-export function haiGeGuests(
+function haiGeGuests(
   room: RoomServer,
   standIn: Pick<StandInContext, 'demo'>,
 ): Record<string, unknown>[] {
@@ -164,7 +164,7 @@ export function haiGeGuests(
 }
 
 /** The contest's own fields of the game data. */
-export function haiGeGameData(room: RoomServer, standIn: StandInContext): Record<string, unknown> {
+function haiGeGameData(room: RoomServer, standIn: StandInContext): Record<string, unknown> {
   const contest = haiGeContest(room);
   return {
     phase: contest.phase,

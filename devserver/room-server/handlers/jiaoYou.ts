@@ -19,14 +19,14 @@ import type { StandInContext } from '../../context';
 import { perOwner } from '../../shared/perOwner';
 
 const MODULE = 43;
-export const JIAO_YOU_ROOM_TYPE = 24;
-export const JIAO_YOU_START_GAME = roomKey(MODULE, 1);
-export const JIAO_YOU_ENTER_HOLDING_HANDS = roomKey(MODULE, 2);
-export const JIAO_YOU_DELAY = roomKey(MODULE, 3);
-export const JIAO_YOU_CONFIRM_DATE = roomKey(MODULE, 4);
-export const JIAO_YOU_END_CONNECTING = roomKey(MODULE, 6);
+const JIAO_YOU_ROOM_TYPE = 24;
+const JIAO_YOU_START_GAME = roomKey(MODULE, 1);
+const JIAO_YOU_ENTER_HOLDING_HANDS = roomKey(MODULE, 2);
+const JIAO_YOU_DELAY = roomKey(MODULE, 3);
+const JIAO_YOU_CONFIRM_DATE = roomKey(MODULE, 4);
+const JIAO_YOU_END_CONNECTING = roomKey(MODULE, 6);
 
-export const JIAO_YOU_PUSH = Object.freeze({
+const JIAO_YOU_PUSH = Object.freeze({
   gameGuestJoin: -2,
   enterConnecting: -3,
   linesChanged: -4,
@@ -41,11 +41,11 @@ export const JIAO_YOU_PUSH = Object.freeze({
 
 const PHASE = Object.freeze({ idle: 1, connecting: 2, holdingHands: 3 });
 /** `endType` of a game whose lines ended without a pair. */
-export const JIAO_YOU_FAILED_END = 2;
-export const JIAO_YOU_PAIRED_END = 1;
-export const JIAO_YOU_RELATION_COUNT = 15;
+const JIAO_YOU_FAILED_END = 2;
+const JIAO_YOU_PAIRED_END = 1;
+const JIAO_YOU_RELATION_COUNT = 15;
 
-export interface JiaoYouSettings {
+interface JiaoYouSettings {
   connectingMs: number;
   holdingHandsMs: number;
   delayMs: number;
@@ -53,7 +53,7 @@ export interface JiaoYouSettings {
   pairDays: number;
 }
 
-export const DEFAULT_JIAO_YOU_SETTINGS: JiaoYouSettings = {
+const DEFAULT_JIAO_YOU_SETTINGS: JiaoYouSettings = {
   connectingMs: 300000,
   holdingHandsMs: 180000,
   delayMs: 180000,
@@ -75,7 +75,7 @@ interface Game {
   settings: JiaoYouSettings;
 }
 
-export const jiaoYouGame = perOwner<RoomServer, Game>(() => ({
+const jiaoYouGame = perOwner<RoomServer, Game>(() => ({
   phase: PHASE.idle,
   startTime: null,
   waitTime: 0,
@@ -92,7 +92,7 @@ const isLeft = (seat: number | undefined) => seat !== undefined && seat >= 1 && 
 const isRight = (seat: number | undefined) => seat !== undefined && seat >= 4 && seat <= 6;
 
 /** Team 1 (K) sits left, team 2 (Q) right; without a team the emptier side, left on a tie. */
-export function jiaoYouSeatFor(guests: readonly SeatUser[], team?: number): number | undefined {
+function jiaoYouSeatFor(guests: readonly SeatUser[], team?: number): number | undefined {
   const taken = new Set(guests.map((guest) => guest.seatId));
   const free = (seats: number[]) => seats.filter((seat) => !taken.has(seat));
   const left = free([1, 2, 3]);
@@ -105,7 +105,7 @@ export function jiaoYouSeatFor(guests: readonly SeatUser[], team?: number): numb
 }
 
 /** The game's own fields of the game data. */
-export function jiaoYouGameData(room: RoomServer): Record<string, unknown> {
+function jiaoYouGameData(room: RoomServer): Record<string, unknown> {
   const game = jiaoYouGame(room);
   return {
     phase: game.phase,

@@ -12,11 +12,11 @@ import { DEMO_GUEST_SEAT_COUNT, seatState } from './seatState';
 import { ktvSingerOf } from './ktvTurns';
 import { rtcUid } from '../../shared/rtcUid';
 
-export const KTV_CHANGE_SEAT = roomKey(36, 7);
-export const KTV_SEAT_CHANGED_PUSH = { moduleId: 36, functionId: -17 } as const;
-export const KTV_GUEST_JOIN_PUSH = { moduleId: 36, functionId: -19 } as const;
+const KTV_CHANGE_SEAT = roomKey(36, 7);
+const KTV_SEAT_CHANGED_PUSH = { moduleId: 36, functionId: -17 } as const;
+const KTV_GUEST_JOIN_PUSH = { moduleId: 36, functionId: -19 } as const;
 
-export const KTV_SEAT_COUNT = 8;
+const KTV_SEAT_COUNT = 8;
 
 export const ktvHandlers: Record<string, RoomHandler> = {
   [KTV_CHANGE_SEAT]: (request, { client, room, standIn }) => {

@@ -9,9 +9,9 @@ import { ktvSingerOf } from './ktvTurns';
 import { isRoomOperator, refused } from './roomRights';
 import { seatState } from './seatState';
 
-export const KTV_TOGGLE_MASKED_MODE = roomKey(36, 13);
-export const KTV_MASKED_MODE_PUSH = { moduleId: 36, functionId: -26 } as const;
-export const MASK_FIGURE_COUNT = 20;
+const KTV_TOGGLE_MASKED_MODE = roomKey(36, 13);
+const KTV_MASKED_MODE_PUSH = { moduleId: 36, functionId: -26 } as const;
+const MASK_FIGURE_COUNT = 20;
 
 const switches = new WeakMap<RoomServer, boolean>();
 

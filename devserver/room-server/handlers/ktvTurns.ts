@@ -12,12 +12,12 @@ import type { StandInContext } from '../../context';
 import { rtcUid } from '../../shared/rtcUid';
 import { perOwner } from '../../shared/perOwner';
 
-export const KTV_ORDER_SONG = roomKey(36, 1);
-export const KTV_CHANGE_SONG = roomKey(36, 2);
-export const KTV_CANCEL_SONG = roomKey(36, 3);
-export const KTV_SKIP_SONG = roomKey(36, 4);
+const KTV_ORDER_SONG = roomKey(36, 1);
+const KTV_CHANGE_SONG = roomKey(36, 2);
+const KTV_CANCEL_SONG = roomKey(36, 3);
+const KTV_SKIP_SONG = roomKey(36, 4);
 
-export const KTV_PUSH = Object.freeze({
+const KTV_PUSH = Object.freeze({
   songChanged: -2,
   songAdded: -3,
   songRemoved: -4,
@@ -28,7 +28,7 @@ export const KTV_PUSH = Object.freeze({
 });
 
 /** `op` of a stop: the song ended, or the singer skipped it. */
-export const STOP_OP = Object.freeze({ ended: 0, skipped: 1 });
+const STOP_OP = Object.freeze({ ended: 0, skipped: 1 });
 
 interface QueuedSong {
   zuvoId: string;

@@ -10,14 +10,14 @@ import { perOwner } from '../../shared/perOwner';
 export const LUCKY_BOOST_PUSH = { moduleId: 5, functionId: -13 } as const;
 
 /** Heat that starts a boost, by lottery type. */
-export const LUCKY_BOOST_MAX_HEAT: Readonly<Record<number, number>> = Object.freeze({
+const LUCKY_BOOST_MAX_HEAT: Readonly<Record<number, number>> = Object.freeze({
   1: 200,
   2: 30,
   3: 30,
 });
-export const LUCKY_BOOST_MS = 5 * 60_000;
+const LUCKY_BOOST_MS = 5 * 60_000;
 
-export interface LuckyBoostRecord {
+interface LuckyBoostRecord {
   lotteryType: number;
   curExp: number;
   giftIndex: number;
@@ -27,7 +27,7 @@ export interface LuckyBoostRecord {
   type: number;
 }
 
-export const luckyBoostsOf = perOwner<RoomServer, Map<number, LuckyBoostRecord>>(() => new Map());
+const luckyBoostsOf = perOwner<RoomServer, Map<number, LuckyBoostRecord>>(() => new Map());
 
 export interface LotteryDrawNote {
   lotteryType: number;

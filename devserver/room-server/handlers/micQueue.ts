@@ -15,25 +15,25 @@ import { takeGuestSeat } from './seats';
 import { seatOf, seatState, seatUser } from './seatState';
 import { perOwner } from '../../shared/perOwner';
 
-export const ROOM_APPLY_GAME_GUEST = roomKey(3, 16);
-export const ROOM_OPERATE_APPLY_CHANNEL = roomKey(3, 18);
-export const ROOM_CANCEL_APPLY_GAME_GUEST = roomKey(3, 24);
-export const ROOM_SET_PRIVILEGE_GIFT = roomKey(3, 33);
-export const ROOM_OPERATE_PRIORITY_APPLY_CHANNEL = roomKey(3, 34);
-export const ROOM_CANCEL_PRIORITY_APPLY_GAME_GUEST = roomKey(3, 35);
+const ROOM_APPLY_GAME_GUEST = roomKey(3, 16);
+const ROOM_OPERATE_APPLY_CHANNEL = roomKey(3, 18);
+const ROOM_CANCEL_APPLY_GAME_GUEST = roomKey(3, 24);
+const ROOM_SET_PRIVILEGE_GIFT = roomKey(3, 33);
+const ROOM_OPERATE_PRIORITY_APPLY_CHANNEL = roomKey(3, 34);
+const ROOM_CANCEL_PRIORITY_APPLY_GAME_GUEST = roomKey(3, 35);
 
-export const APPLY_CHANNEL_ITEM_ADDED_PUSH = { moduleId: 3, functionId: -18 } as const;
-export const APPLY_CHANNEL_OPERATE_PUSH = { moduleId: 3, functionId: -20 } as const;
-export const PRIVILEGE_GIFT_UPDATED_PUSH = { moduleId: 3, functionId: -32 } as const;
-export const PRIORITY_APPLY_CHANNEL_UPDATED_PUSH = { moduleId: 3, functionId: -33 } as const;
-export const PRIORITY_APPLY_CHANNEL_OPERATE_PUSH = { moduleId: 3, functionId: -34 } as const;
-export const APPLY_CHANNEL_UPDATED_PUSH = { moduleId: 5, functionId: -9 } as const;
+const APPLY_CHANNEL_ITEM_ADDED_PUSH = { moduleId: 3, functionId: -18 } as const;
+const APPLY_CHANNEL_OPERATE_PUSH = { moduleId: 3, functionId: -20 } as const;
+const PRIVILEGE_GIFT_UPDATED_PUSH = { moduleId: 3, functionId: -32 } as const;
+const PRIORITY_APPLY_CHANNEL_UPDATED_PUSH = { moduleId: 3, functionId: -33 } as const;
+const PRIORITY_APPLY_CHANNEL_OPERATE_PUSH = { moduleId: 3, functionId: -34 } as const;
+const APPLY_CHANNEL_UPDATED_PUSH = { moduleId: 5, functionId: -9 } as const;
 
-export const PRIORITY_CHANNEL_LIMIT = 20;
+const PRIORITY_CHANNEL_LIMIT = 20;
 /** Room types whose guests wait for approval. */
 export const APPROVAL_ROOM_TYPES: ReadonlySet<number> = new Set([21, 23, 30]);
 /** Gifts a queue-jump gift may be. */
-export const QUEUE_JUMP_GIFT_IDS: readonly number[] = [10000, 10002, 10004, 10088, 10139];
+const QUEUE_JUMP_GIFT_IDS: readonly number[] = [10000, 10002, 10004, 10088, 10139];
 
 interface QueueEntry {
   zuvoId: string;
@@ -48,7 +48,7 @@ interface QueueState {
   priorityList: QueueEntry[];
 }
 
-export const queueState = perOwner<RoomServer, QueueState>(() => ({
+const queueState = perOwner<RoomServer, QueueState>(() => ({
   applyList: [],
   priorityList: [],
 }));

@@ -16,13 +16,13 @@ import { demoPaiMaiDeals, type PaiMaiDeal } from '../../demo/paiMai';
 import { perOwner } from '../../shared/perOwner';
 
 const MODULE = 42;
-export const PAI_MAI_ROOM_TYPE = 23;
-export const PAI_MAI_START = roomKey(MODULE, 1);
-export const PAI_MAI_DEAL = roomKey(MODULE, 2);
-export const PAI_MAI_PASS = roomKey(MODULE, 3);
-export const PAI_MAI_END = roomKey(MODULE, 4);
+const PAI_MAI_ROOM_TYPE = 23;
+const PAI_MAI_START = roomKey(MODULE, 1);
+const PAI_MAI_DEAL = roomKey(MODULE, 2);
+const PAI_MAI_PASS = roomKey(MODULE, 3);
+const PAI_MAI_END = roomKey(MODULE, 4);
 
-export const PAI_MAI_PUSH = Object.freeze({
+const PAI_MAI_PUSH = Object.freeze({
   gameData: -1,
   gameGuestAdded: -2,
   auctionStarted: -3,
@@ -33,8 +33,8 @@ export const PAI_MAI_PUSH = Object.freeze({
   auctionEnded: -8,
 });
 
-export const PAI_MAI_PHASE = Object.freeze({ idle: 1, auctioning: 2, dealing: 3 });
-export const PAI_MAI_DAYS: readonly number[] = [1, 7, 30];
+const PAI_MAI_PHASE = Object.freeze({ idle: 1, auctioning: 2, dealing: 3 });
+const PAI_MAI_DAYS: readonly number[] = [1, 7, 30];
 export const PAI_MAI_LOG_PAGE_SIZE = 10;
 
 interface Giver {
@@ -62,7 +62,7 @@ export const paiMaiAuction = perOwner<RoomServer, Auction>((room) => ({
   deals: demoPaiMaiDeals(room.info.roomId),
 }));
 
-export const isPaiMaiRoom = (room: RoomServer) => room.info.gameType === PAI_MAI_ROOM_TYPE;
+const isPaiMaiRoom = (room: RoomServer) => room.info.gameType === PAI_MAI_ROOM_TYPE;
 
 const push = (room: RoomServer, functionId: number, body: unknown) =>
   room.push(MODULE, functionId, body);
@@ -77,11 +77,11 @@ function ranking(auction: Auction): Giver[] {
 
 const giverRecord = (giver: Giver) => ({ ...giver.user, heat: giver.heat });
 
-export const sellerOf = (room: RoomServer, standIn: Pick<StandInContext, 'demo'>) =>
+const sellerOf = (room: RoomServer, standIn: Pick<StandInContext, 'demo'>) =>
   seatState(room, standIn).guests[0] ?? null;
 
 /** The auction's fields of the game data: one seller record, the six top givers in rank order. */
-export function paiMaiGameData(
+function paiMaiGameData(
   room: RoomServer,
   standIn: Pick<StandInContext, 'demo'>,
 ): Record<string, unknown> {
@@ -101,7 +101,7 @@ export function paiMaiGameData(
 }
 
 /** The seat has been given: the new seller goes to everyone. */
-export function pushSellerAdded(room: RoomServer, seller: SeatUser): void {
+function pushSellerAdded(room: RoomServer, seller: SeatUser): void {
   later(() => push(room, PAI_MAI_PUSH.gameGuestAdded, { seller: { ...seller } }));
 }
 

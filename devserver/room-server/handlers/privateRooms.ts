@@ -11,19 +11,17 @@ import { roomKey } from './ids';
 import { refused } from './roomRights';
 import { seatUser } from './seatState';
 
-export const ROOM_ENTER_PRIVATE_ROOM = roomKey(11, 1);
-export const ROOM_EXIT_PRIVATE_ROOM = roomKey(11, 2);
-export const ROOM_GET_PRIVATE_ROOM_LIST = roomKey(11, 4);
-export const ROOM_SET_PRIVATE_ROOM_TICKET_GIFT = roomKey(11, 5);
+const ROOM_ENTER_PRIVATE_ROOM = roomKey(11, 1);
+const ROOM_EXIT_PRIVATE_ROOM = roomKey(11, 2);
+const ROOM_GET_PRIVATE_ROOM_LIST = roomKey(11, 4);
+const ROOM_SET_PRIVATE_ROOM_TICKET_GIFT = roomKey(11, 5);
 
-export const PRIVATE_ROOM_ENTERED_PUSH = { moduleId: 11, functionId: -1 } as const;
-export const PRIVATE_ROOM_EXITED_PUSH = { moduleId: 11, functionId: -4 } as const;
+const PRIVATE_ROOM_ENTERED_PUSH = { moduleId: 11, functionId: -1 } as const;
+const PRIVATE_ROOM_EXITED_PUSH = { moduleId: 11, functionId: -4 } as const;
 
-export const PRIVATE_ROOM_TICKET_GIFT_IDS: readonly number[] = [
-  10624, 10629, 10626, 10630, 10627, 10631,
-];
-export const TICKET_CHOICE_MS = 15000;
-export const WATCH_WAIT_MS = 20000;
+const PRIVATE_ROOM_TICKET_GIFT_IDS: readonly number[] = [10624, 10629, 10626, 10630, 10627, 10631];
+const TICKET_CHOICE_MS = 15000;
+const WATCH_WAIT_MS = 20000;
 
 interface PrivateRoom {
   privateRoomId: string;

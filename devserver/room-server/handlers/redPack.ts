@@ -16,13 +16,13 @@ import { exactBody, type BodyCheck } from './bodyChecks';
 import { followFields } from './follow';
 import { roomKey } from './ids';
 
-export const CREATE_ROOM_RED_PACK = roomKey(10, 6);
-export const RED_BAG_CREATED_PUSH = { moduleId: 10, functionId: -14 } as const;
-export const RED_BAG_ROBBED_PUSH = { moduleId: 10, functionId: -15 } as const;
-export const HEADLINE_PUSH = { moduleId: 10, functionId: -7 } as const;
-export const HEADLINE_OPEN_PUSH = { moduleId: 10, functionId: -8 } as const;
+const CREATE_ROOM_RED_PACK = roomKey(10, 6);
+const RED_BAG_CREATED_PUSH = { moduleId: 10, functionId: -14 } as const;
+const RED_BAG_ROBBED_PUSH = { moduleId: 10, functionId: -15 } as const;
+const HEADLINE_PUSH = { moduleId: 10, functionId: -7 } as const;
+const HEADLINE_OPEN_PUSH = { moduleId: 10, functionId: -8 } as const;
 
-export const RED_PACK_GIFT_IDS = [10168, 10561, 10000, 10078, 10002, 10616];
+const RED_PACK_GIFT_IDS = [10168, 10561, 10000, 10078, 10002, 10616];
 const MIN_TOTAL = 30000;
 const MIN_COUNT = 5;
 const MAX_OF_A_KIND = 99;
@@ -32,7 +32,7 @@ const TITLE_LIMIT = 10;
 const DELAY_MINUTES = [0, 3, 5, 10];
 const LIFETIME_MS = 30 * 60 * 1000;
 
-export const RED_PACK_REFUSALS = Object.freeze({
+const RED_PACK_REFUSALS = Object.freeze({
   tooFew: { code: 1, msg: '礼物数量不能少于5个', level: 1 },
   tooCheap: { code: 2, msg: '礼物总价值不能小于30钻石', level: 1 },
   tooMany: { code: 3, msg: '单种礼物数量不能大于99', level: 1 },
@@ -88,7 +88,7 @@ export function roomRedBags(room: RoomServer): RoomRedBags {
 }
 
 /** What everyone may read of a bag: never the gifts left inside. */
-export function publicBag(bag: RoomRedBagRecord) {
+function publicBag(bag: RoomRedBagRecord) {
   return {
     order: bag.order,
     userId: bag.userId,
@@ -126,7 +126,7 @@ export function settleRoomRedBags(room: RoomServer, standIn: Pick<StandInContext
 }
 
 /** Settles the expired bags of every running room. */
-export function settleDueRedBags(standIn: Pick<StandInContext, 'demo' | 'rooms'>): void {
+function settleDueRedBags(standIn: Pick<StandInContext, 'demo' | 'rooms'>): void {
   for (const room of standIn.rooms.list()) settleRoomRedBags(room, standIn);
 }
 

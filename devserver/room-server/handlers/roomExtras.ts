@@ -6,7 +6,7 @@ import type { RoomHandler } from '../server';
 import { exactBody, type BodyCheck } from './bodyChecks';
 import { roomKey } from './ids';
 
-export const ROOM_ALL_MIC_GIFT_SENT = roomKey(5, 7);
+const ROOM_ALL_MIC_GIFT_SENT = roomKey(5, 7);
 
 export const roomExtraHandlers: Record<string, RoomHandler> = {
   [ROOM_ALL_MIC_GIFT_SENT]: () => ({ code: 0, content: {} }),

@@ -4,10 +4,10 @@ import { exactBody, type BodyCheck } from './bodyChecks';
 import { roomKey } from './ids';
 import { isRoomOperator, refused } from './roomRights';
 
-export const ROOM_EDIT_NOTICE = roomKey(3, 26);
-export const ROOM_NOTICE_UPDATED_PUSH = { moduleId: 3, functionId: -26 } as const;
+const ROOM_EDIT_NOTICE = roomKey(3, 26);
+const ROOM_NOTICE_UPDATED_PUSH = { moduleId: 3, functionId: -26 } as const;
 /** UTF-16 code units, as the client counts them. */
-export const ROOM_NOTICE_LIMIT = 150;
+const ROOM_NOTICE_LIMIT = 150;
 
 export const roomNoticeHandlers: Record<string, RoomHandler> = {
   [ROOM_EDIT_NOTICE]: (request, { client, room }) => {

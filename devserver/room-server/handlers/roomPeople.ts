@@ -21,16 +21,16 @@ import {
 } from './roomRights';
 import { perOwner } from '../../shared/perOwner';
 
-export const ROOM_KICK_OUT_USER = roomKey(3, 12);
-export const ROOM_MUTE_USER = roomKey(5, 10);
-export const ROOM_UNMUTE_USER = roomKey(5, 13);
+const ROOM_KICK_OUT_USER = roomKey(3, 12);
+const ROOM_MUTE_USER = roomKey(5, 10);
+const ROOM_UNMUTE_USER = roomKey(5, 13);
 
-export const ROOM_PLAYER_KICKED_PUSH = { moduleId: 3, functionId: -14 } as const;
+const ROOM_PLAYER_KICKED_PUSH = { moduleId: 3, functionId: -14 } as const;
 export const ROOM_PLAYER_BLACKLISTED_PUSH = { moduleId: 3, functionId: -15 } as const;
 
 const PRIVILEGE = { mute: 13, unmute: 14, kickOut: 15 } as const;
 /** The minutes a mute may last: the choices the app's picker offers. */
-export const MUTE_MINUTES: readonly number[] = Object.freeze([10, 30, 60]);
+const MUTE_MINUTES: readonly number[] = Object.freeze([10, 30, 60]);
 const NO_RIGHT = '没有操作权限';
 const NO_USES = { 13: '禁言次数不足', 14: '解除禁言次数不足', 15: '请出房间次数不足' } as const;
 

@@ -42,7 +42,7 @@ export function holdsNoblePrivilege(level: number, privilegeId: number): boolean
 export const refused = (msg: string) => ({ code: 1, msg, level: 1 });
 
 /** Uses of each room privilege a noble starts with in a stand-in: putting out is the rarer. */
-export const NOBLE_PRIVILEGE_USES: Readonly<Record<number, number>> = Object.freeze({
+const NOBLE_PRIVILEGE_USES: Readonly<Record<number, number>> = Object.freeze({
   13: 3,
   14: 3,
   15: 1,

@@ -12,13 +12,13 @@ import { isRoomCreator, isRoomManager, isRoomOperator, refused } from './roomRig
 import { releaseSeatsPastMode } from './seats';
 import { perOwner } from '../../shared/perOwner';
 
-export const ROOM_EDIT_NAME = roomKey(3, 3);
-export const ROOM_CHANGE_TYPE = roomKey(3, 21);
-export const ROOM_OPERATE_BLACKLIST = roomKey(3, 13);
-export const ROOM_OPERATE_MANAGER = roomKey(3, 14);
-export const ROOM_MANAGERS_UPDATED_PUSH = { moduleId: 3, functionId: -17 } as const;
-export const EDIT_ROOM_NAME_UPDATED_PUSH = { moduleId: 3, functionId: -3 } as const;
-export const ROOM_TYPE_UPDATED_PUSH = { moduleId: 3, functionId: -22 } as const;
+const ROOM_EDIT_NAME = roomKey(3, 3);
+const ROOM_CHANGE_TYPE = roomKey(3, 21);
+const ROOM_OPERATE_BLACKLIST = roomKey(3, 13);
+const ROOM_OPERATE_MANAGER = roomKey(3, 14);
+const ROOM_MANAGERS_UPDATED_PUSH = { moduleId: 3, functionId: -17 } as const;
+const EDIT_ROOM_NAME_UPDATED_PUSH = { moduleId: 3, functionId: -3 } as const;
+const ROOM_TYPE_UPDATED_PUSH = { moduleId: 3, functionId: -22 } as const;
 
 const NAME_LIMIT = 15;
 /** The modes a room may switch to, and those only union rooms and club-type-1 rooms may use. */
@@ -41,10 +41,10 @@ export const SETTINGS_REFUSALS = {
 } as const;
 
 /** `op` of OperateRoomManager: the creator removes, a manager resigns. */
-export const MANAGER_OP = { remove: 1, resign: 2 } as const;
+const MANAGER_OP = { remove: 1, resign: 2 } as const;
 
 /** `op` of OperateRoomBlacklist. */
-export const BLACKLIST_OP = { add: 0, remove: 1 } as const;
+const BLACKLIST_OP = { add: 0, remove: 1 } as const;
 
 interface RoomSettingsState {
   /** Barred user id → when, in ms; the ids themselves live in the room's record. */

@@ -27,20 +27,20 @@ import {
   type SeatUser,
 } from './seatState';
 
-export const ROOM_BECOME_HOST = roomKey(3, 5);
-export const ROOM_LEAVE_HOST_SEAT = roomKey(3, 6);
-export const ROOM_KICK_SEAT_USER = roomKey(3, 15);
-export const ROOM_CHANGE_USER_MIC = roomKey(5, 5);
-export const ROOM_LEAVE_SEAT = roomKey(3, 19);
-export const ROOM_CHANGE_MY_MIC = roomKey(5, 3);
+const ROOM_BECOME_HOST = roomKey(3, 5);
+const ROOM_LEAVE_HOST_SEAT = roomKey(3, 6);
+const ROOM_KICK_SEAT_USER = roomKey(3, 15);
+const ROOM_CHANGE_USER_MIC = roomKey(5, 5);
+const ROOM_LEAVE_SEAT = roomKey(3, 19);
+const ROOM_CHANGE_MY_MIC = roomKey(5, 3);
 
 /** The free host seat is for the room's creator and its managers only. */
 const BECOME_HOST_REFUSAL = '仅房主或管理员可上主持';
 
-export const ROOM_HOST_UPDATED_PUSH = { moduleId: 3, functionId: -5 } as const;
+const ROOM_HOST_UPDATED_PUSH = { moduleId: 3, functionId: -5 } as const;
 export const ROOM_SEAT_RELEASED_PUSH = { moduleId: 3, functionId: -6 } as const;
-export const ROOM_MY_MIC_UPDATED_PUSH = { moduleId: 5, functionId: -4 } as const;
-export const ROOM_USER_MIC_UPDATED_PUSH = { moduleId: 5, functionId: -5 } as const;
+const ROOM_MY_MIC_UPDATED_PUSH = { moduleId: 5, functionId: -4 } as const;
+const ROOM_USER_MIC_UPDATED_PUSH = { moduleId: 5, functionId: -5 } as const;
 
 /** Where each room type's game data lists its game guests. */
 export const GUEST_LIST_FIELD_BY_TYPE: Readonly<Record<number, string>> = {
@@ -55,7 +55,7 @@ export const GUEST_LIST_FIELD_BY_TYPE: Readonly<Record<number, string>> = {
 };
 
 /** The game data with the guests under the room type's own field and the mode's fields. */
-export function seatGameData(room: RoomServer, standIn: StandInContext): Record<string, unknown> {
+function seatGameData(room: RoomServer, standIn: StandInContext): Record<string, unknown> {
   const data = gameData(room.info);
   const field = GUEST_LIST_FIELD_BY_TYPE[room.info.gameType];
   const state = seatState(room, standIn);

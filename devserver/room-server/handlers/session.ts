@@ -14,7 +14,7 @@ import { stayGiftsOf } from './stayGifts';
 import type { StandInContext } from '../../context';
 import { fieldFault, type FieldRules } from '../../shared/fields';
 
-export const ROOM_REFRESH_RTC_TOKEN = roomKey(5, 8);
+const ROOM_REFRESH_RTC_TOKEN = roomKey(5, 8);
 
 /** The demo's audio room token: any text will do for the in-process audio engine. */
 const rtcToken = (roomId: number, userId: string, index?: number) =>
@@ -210,7 +210,7 @@ export const sessionChecks: Record<string, (body: Record<string, unknown>) => st
 };
 
 /** The push that tells a room's members about a newcomer. */
-export const ROOM_PLAYER_ENTER_PUSH = { moduleId: 3, functionId: -1 } as const;
+const ROOM_PLAYER_ENTER_PUSH = { moduleId: 3, functionId: -1 } as const;
 
 const profileOf = (demo: DemoData | undefined, userId: string): Record<string, unknown> =>
   (demo?.users.find((user) => user.userId === userId)?.profile ?? {}) as Record<string, unknown>;

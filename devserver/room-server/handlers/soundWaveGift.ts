@@ -8,11 +8,11 @@ import type { RoomHandler } from '../server';
 import { roomKey } from './ids';
 
 export const ROOM_SEND_SOUND_WAVE_GIFT = roomKey(7, 4);
-export const SOUND_WAVE_GIFT_SENT_PUSH = { moduleId: 7, functionId: -4 } as const;
+const SOUND_WAVE_GIFT_SENT_PUSH = { moduleId: 7, functionId: -4 } as const;
 
 export { soundWavesOf } from '../../shared/soundWaves';
 
-export const SOUND_WAVE_SHORTAGE = { code: 1, msg: '音浪不足' } as const;
+const SOUND_WAVE_SHORTAGE = { code: 1, msg: '音浪不足' } as const;
 
 const rules: FieldRules = {
   stickId: 'number',

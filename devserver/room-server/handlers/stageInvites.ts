@@ -13,12 +13,12 @@ import { roomKey } from './ids';
 import { isRoomOperator, refused } from './roomRights';
 import { takeGuestSeat } from './seats';
 
-export const ROOM_INVITE_TO_STAGE = roomKey(3, 25);
-export const ROOM_OPERATE_STAGE_INVITE = roomKey(3, 39);
+const ROOM_INVITE_TO_STAGE = roomKey(3, 25);
+const ROOM_OPERATE_STAGE_INVITE = roomKey(3, 39);
 export const STAGE_INVITE_UPDATED_PUSH = { moduleId: 3, functionId: -52 } as const;
 
-export const STAGE_INVITE_STATE = { invited: 1, invitedRecently: 3 } as const;
-export const STAGE_INVITE_REPEAT_MS = 60_000;
+const STAGE_INVITE_STATE = { invited: 1, invitedRecently: 3 } as const;
+const STAGE_INVITE_REPEAT_MS = 60_000;
 
 /** When each user of a room was last invited. */
 const lastInvites = new WeakMap<RoomServer, Map<string, number>>();

@@ -8,7 +8,7 @@ import type { RoomServer } from '../server';
 export const STAY_GIFT_PUSH = { moduleId: 3, functionId: -50 } as const;
 
 /** How long each stay gift stays, ms. */
-export const STAY_GIFT_MS: Readonly<Record<number, number>> = Object.freeze({
+const STAY_GIFT_MS: Readonly<Record<number, number>> = Object.freeze({
   10118: 10 * 60_000,
   10130: 10 * 60_000,
   10132: 30 * 60_000,

@@ -16,13 +16,13 @@ import { seatState, type SeatUser } from './seatState';
 import { perOwner } from '../../shared/perOwner';
 
 const MODULE = 40;
-export const YUE_HUI_SET_WISH_GIFT = roomKey(MODULE, 1);
-export const YUE_HUI_RATE_PRIVATE_ROOM = roomKey(MODULE, 6);
-export const YUE_HUI_SET_MIC_TIME = roomKey(MODULE, 7);
-export const YUE_HUI_SET_AUTO_MIC_SWITCH = roomKey(MODULE, 8);
-export const YUE_HUI_SET_PERFORMANCE_TEXTS = roomKey(MODULE, 10);
+const YUE_HUI_SET_WISH_GIFT = roomKey(MODULE, 1);
+const YUE_HUI_RATE_PRIVATE_ROOM = roomKey(MODULE, 6);
+const YUE_HUI_SET_MIC_TIME = roomKey(MODULE, 7);
+const YUE_HUI_SET_AUTO_MIC_SWITCH = roomKey(MODULE, 8);
+const YUE_HUI_SET_PERFORMANCE_TEXTS = roomKey(MODULE, 10);
 
-export const YUE_HUI_PUSH = Object.freeze({
+const YUE_HUI_PUSH = Object.freeze({
   barPlayerUpdated: -2,
   wishGiftUpdated: -3,
   dateMatched: -5,
@@ -32,13 +32,13 @@ export const YUE_HUI_PUSH = Object.freeze({
   performanceTextsUpdated: -14,
 });
 
-export const YUE_HUI_ROOM_TYPE = 21;
-export const YUE_HUI_SEAT_COUNT = 6;
-export const YUE_HUI_WISH_GIFT_IDS: readonly number[] = [10000, 10069, 10070, 10071, 10072];
-export const YUE_HUI_RATING_TAG_IDS: readonly number[] = [1, 2, 3, 4, 5, 6];
+const YUE_HUI_ROOM_TYPE = 21;
+const YUE_HUI_SEAT_COUNT = 6;
+const YUE_HUI_WISH_GIFT_IDS: readonly number[] = [10000, 10069, 10070, 10071, 10072];
+const YUE_HUI_RATING_TAG_IDS: readonly number[] = [1, 2, 3, 4, 5, 6];
 /** The longest action a menu row takes, in UTF-16 units. */
-export const PERFORMANCE_TEXT_LIMIT = 6;
-export const PERFORMANCE_RISK_WORDS: readonly string[] = ['违规', '代充', '微信'];
+const PERFORMANCE_TEXT_LIMIT = 6;
+const PERFORMANCE_RISK_WORDS: readonly string[] = ['违规', '代充', '微信'];
 const MIC_MINUTES: Record<number, number> = { 1: 5, 2: 30 };
 
 interface GuestExtras {
@@ -56,14 +56,14 @@ interface YueHuiState {
   dates: Map<string, string>;
 }
 
-export const yueHuiState = perOwner<RoomServer, YueHuiState>(() => ({
+const yueHuiState = perOwner<RoomServer, YueHuiState>(() => ({
   timeId: 1,
   autoSwitchState: false,
   guests: new Map(),
   dates: new Map(),
 }));
 
-export const isYueHuiRoom = (room: RoomServer) => room.info.gameType === YUE_HUI_ROOM_TYPE;
+const isYueHuiRoom = (room: RoomServer) => room.info.gameType === YUE_HUI_ROOM_TYPE;
 
 const later = (send: () => void) => setImmediate(send);
 
@@ -91,7 +91,7 @@ function barPlayer(room: RoomServer, guest: SeatUser) {
 }
 
 /** The mode's part of the game data. */
-export function yueHuiGameData(room: RoomServer, standIn: StandInContext) {
+function yueHuiGameData(room: RoomServer, standIn: StandInContext) {
   const state = yueHuiState(room);
   return {
     phase: 1,

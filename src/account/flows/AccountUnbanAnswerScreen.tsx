@@ -13,7 +13,7 @@ import { buildQuestionList, formatDuration, questionKind, QUIZ_SECONDS } from '.
 type Props = NativeStackScreenProps<RootStackParamList, 'AccountUnbanAnswer'>;
 
 /** Pause that shows the judged answer before the next question. */
-export const JUDGE_PAUSE_MS = 1000;
+const JUDGE_PAUSE_MS = 1000;
 
 /** The rules quiz: 10 questions within 30 minutes, each judged on the device at once. */
 export function AccountUnbanAnswerScreen({ navigation, route }: Props) {

@@ -142,7 +142,7 @@ export function IdNameInput({
 }
 
 /** The small button at the end of a code row; greyed and inert while disabled. */
-export function CodeButton({
+function CodeButton({
   label,
   enabled,
   onPress,

@@ -16,7 +16,7 @@ import { useOneRequest } from './useOneRequest';
 import { useOneAtATime } from './useOneAtATime';
 
 /** Lock of the code button after a refused request. */
-export const FAILED_CODE_LOCK_SECONDS = 60;
+const FAILED_CODE_LOCK_SECONDS = 60;
 
 export interface SmsVerification {
   phone: string;
@@ -35,7 +35,7 @@ export interface SmsVerifyPageProps {
   navigation: Pick<NativeStackNavigationProp<RootStackParamList>, 'goBack' | 'navigate'>;
 }
 
-export function codeButtonLabel(countdown: number, codeSent: boolean): string {
+function codeButtonLabel(countdown: number, codeSent: boolean): string {
   if (countdown > 0) return `重新获取(${countdown})`;
   return codeSent ? '重新获取' : '获取验证码';
 }

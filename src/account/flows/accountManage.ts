@@ -1,4 +1,4 @@
-export const ACCOUNT_MANAGE_TYPE = Object.freeze({ RECOVERY: 1, CANCELLATION: 2 } as const);
+const ACCOUNT_MANAGE_TYPE = Object.freeze({ RECOVERY: 1, CANCELLATION: 2 } as const);
 export type AccountManageType = (typeof ACCOUNT_MANAGE_TYPE)[keyof typeof ACCOUNT_MANAGE_TYPE];
 
 export interface AccountManageContent {

@@ -3,7 +3,7 @@ import { readNumber } from '@/base/format/numberText';
 import { isRecord, type DataRecord } from '@/base/format/values';
 import { isTokenExpired } from './inputs';
 
-export type RefundBalanceType = 1 | 2 | 3;
+type RefundBalanceType = 1 | 2 | 3;
 
 export interface RefundBalanceRow {
   type: RefundBalanceType;
@@ -27,9 +27,9 @@ export interface RefundBalanceItem extends RefundBalanceRow {
 /** Every field of the verification answer, with the verified phone and token. */
 export type ForbiddenRefundApplyParams = DataRecord;
 
-export const MIN_WITHDRAW_GOLD = 20;
-export const MAX_WITHDRAW_GOLD = 10000;
-export const APPLY_GUARD_MS = 5000;
+const MIN_WITHDRAW_GOLD = 20;
+const MAX_WITHDRAW_GOLD = 10000;
+const APPLY_GUARD_MS = 5000;
 const GOLD_PER_YUAN = 10;
 
 export const toDisplayGold = (amount: unknown): number => Number(formatServerIncomeAmount(amount));

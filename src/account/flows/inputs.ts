@@ -1,15 +1,14 @@
 import { readNumber } from '@/base/format/numberText';
 import { textOf } from '@/base/format/values';
 
-export const PHONE_LENGTH = 11;
-export const SMS_CODE_LENGTH = 6;
-export const IDENTITY_MAX_LENGTH = 18;
-export const ID_NAME_MAX_LENGTH = 20;
-export const ALIPAY_MAX_LENGTH = 64;
+const PHONE_LENGTH = 11;
+const SMS_CODE_LENGTH = 6;
+const IDENTITY_MAX_LENGTH = 18;
+const ID_NAME_MAX_LENGTH = 20;
+const ALIPAY_MAX_LENGTH = 64;
 
 /** Digits only, cut to `max`: typed and pasted numbers alike (dashes and blanks drop out). */
-export const digitsOnly = (text: string, max: number): string =>
-  text.replace(/\D/g, '').slice(0, max);
+const digitsOnly = (text: string, max: number): string => text.replace(/\D/g, '').slice(0, max);
 
 export const filterPhone = (text: string): string => digitsOnly(text, PHONE_LENGTH);
 export const filterSmsCode = (text: string): string => digitsOnly(text, SMS_CODE_LENGTH);

@@ -4,13 +4,13 @@ import { shuffled as shuffle } from '@/base/shuffle';
 import { UNBAN_QUESTION_BANK, type UnbanQuestion } from './unbanQuestionBank';
 
 export const QUIZ_SECONDS = 1800;
-export const QUIZ_SINGLE_COUNT = 6;
-export const QUIZ_JUDGE_COUNT = 4;
+const QUIZ_SINGLE_COUNT = 6;
+const QUIZ_JUDGE_COUNT = 4;
 export const POINTS_PER_ANSWER = 10;
-export const UNBANNED_TEXT = '已解封';
-export const RESULT_PENDING_TEXT = '查询中';
+const UNBANNED_TEXT = '已解封';
+const RESULT_PENDING_TEXT = '查询中';
 /** Shown instead of a ban end when the server gave no answer: never "已解封" by default. */
-export const RESULT_UNKNOWN_TEXT = '查询失败';
+const RESULT_UNKNOWN_TEXT = '查询失败';
 
 type Random = () => number;
 
@@ -47,7 +47,7 @@ export function getRewardTime(score: number): number {
 }
 
 /** Seconds or milliseconds (above 10^12) as milliseconds; null for no time. */
-export function toMilliseconds(time: unknown): number | null {
+function toMilliseconds(time: unknown): number | null {
   const value = readNumber(time);
   if (!Number.isFinite(value) || value <= 0) return null;
   return value > 1e12 ? value : value * 1000;

@@ -57,7 +57,7 @@ interface PhoneInputProps {
   loading: boolean;
 }
 
-export function PhoneInput({ value, onChange, recentPhones, loading }: PhoneInputProps) {
+function PhoneInput({ value, onChange, recentPhones, loading }: PhoneInputProps) {
   const { setHistoryVisible, dismissSignal } = useContext(LoginHistoryVisibilityContext);
   // The page's dismiss count when the list was opened: a later tap outside closes it.
   const [openedAt, setOpenedAt] = useState<number | null>(null);
@@ -141,7 +141,7 @@ interface VerificationCodeButtonProps {
   onPress: () => void;
 }
 
-export function VerificationCodeButton({
+function VerificationCodeButton({
   loading,
   sending,
   countdown,
@@ -178,7 +178,7 @@ interface CredentialInputProps {
   codeButton: React.ReactNode;
 }
 
-export function CredentialInput({
+function CredentialInput({
   mode,
   code,
   password,

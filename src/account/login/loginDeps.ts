@@ -11,7 +11,7 @@ import {
   whenSignInServices,
 } from './signInServices';
 
-export interface CodeSendResult {
+interface CodeSendResult {
   success: boolean;
   message?: string;
 }

@@ -44,7 +44,7 @@ const PHONE_PATTERN = /^[0-9]{11}$/;
 export const isValidPhone = (phone: string): boolean => PHONE_PATTERN.test(phone);
 
 /** The account step of a login answer; absent or unreadable gives null. */
-export function readAccountStep(data: unknown): number | null {
+function readAccountStep(data: unknown): number | null {
   const step = asRecord(data).step;
   if (typeof step === 'number') return Number.isFinite(step) ? step : null;
   if (typeof step === 'string' && step.trim() !== '') {

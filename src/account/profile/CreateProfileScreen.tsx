@@ -46,7 +46,7 @@ export type CreateProfileScreenProps = NativeStackScreenProps<
   deps?: CreateProfileDeps;
 };
 
-export const CREATE_PROFILE_TEXTS = Object.freeze({
+const CREATE_PROFILE_TEXTS = Object.freeze({
   nicknameTooLong: '昵称不能超过6个字符',
   createFailed: '创建角色失败',
   createFailedRetry: '创建角色失败，请稍后重试',
@@ -59,7 +59,7 @@ const INVITE_LIFT_OFFSET = 130;
 const INVITE_LIFT_MAX = 180;
 const AVATAR_SIZE = 96;
 
-export function inviteLift(keyboardHeight: number): number {
+function inviteLift(keyboardHeight: number): number {
   return Math.min(Math.max(keyboardHeight - INVITE_LIFT_OFFSET, 0), INVITE_LIFT_MAX);
 }
 

@@ -35,8 +35,8 @@ export interface DatePickerScreenProps {
   navigation: BottomSheetNavigation;
 }
 
-export const DEFAULT_DATE_PICKER_TITLE = '选择日期';
-export const DEFAULT_MAX_DATE_ERROR = '选择的日期超出范围';
+const DEFAULT_DATE_PICKER_TITLE = '选择日期';
+const DEFAULT_MAX_DATE_ERROR = '选择的日期超出范围';
 /** How far the panel slides, before the bottom inset. */
 const SHEET_SLIDE = 384 + Spacing.md;
 const CONFIRM_WIDTH = 56;

@@ -11,7 +11,7 @@ import { Colors } from '@/base/styles';
 import { TextChoice } from '@/base/ui/TextChoice';
 
 export const PICKER_ROW_HEIGHT = 44;
-export const PICKER_VISIBLE_HEIGHT = 220;
+const PICKER_VISIBLE_HEIGHT = 220;
 /** Empty space above the first and below the last row, so each can reach the middle. */
 export const PICKER_EDGE_SPACE = (PICKER_VISIBLE_HEIGHT - PICKER_ROW_HEIGHT) / 2;
 /** The browser reports no momentum end; a pause in scrolling stands for it. */
@@ -27,7 +27,7 @@ export interface PickerColumnProps {
 }
 
 /** The row under the middle for a scroll offset, kept within the rows. */
-export function rowAtOffset(offsetY: number, rowCount: number): number {
+function rowAtOffset(offsetY: number, rowCount: number): number {
   const index = Math.round(offsetY / PICKER_ROW_HEIGHT);
   return Math.min(Math.max(index, 0), Math.max(rowCount - 1, 0));
 }

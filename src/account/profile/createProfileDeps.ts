@@ -4,7 +4,7 @@ import { showToast } from '@/base/toast';
 import { showAlert, type ShowAlert } from '@/platform/alert';
 import { AuthService, type AuthResult } from '@/account/AuthService';
 
-export interface CreateUserRoleRequest {
+interface CreateUserRoleRequest {
   userId: string;
   session: string;
   sex: number;

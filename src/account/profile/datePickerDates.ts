@@ -8,7 +8,7 @@ export interface DateParts {
 }
 
 /** Fixed bounds of a parsed year, whatever range a picker shows. */
-export const PARSE_MIN_YEAR = 1950;
+const PARSE_MIN_YEAR = 1950;
 export const DEFAULT_MIN_YEAR = 1950;
 
 const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -20,7 +20,7 @@ export function daysInMonth(year: number, month: number): number {
 
 const clamp = (value: number, low: number, high: number) => Math.min(Math.max(value, low), high);
 
-export function todayParts(now: Date = new Date()): DateParts {
+function todayParts(now: Date = new Date()): DateParts {
   return { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
 }
 

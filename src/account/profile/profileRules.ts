@@ -1,9 +1,9 @@
 import { daysInMonth, formatDateParts } from './datePickerDates';
 
-export const AVATAR_COUNT = 10;
+const AVATAR_COUNT = 10;
 /** File numbers of the default avatars start here (index 0 is file 11). */
 const AVATAR_FILE_OFFSET = 11;
-export const ADULT_AGE = 18;
+const ADULT_AGE = 18;
 export const NICKNAME_INPUT_MAX_LENGTH = 16;
 export const NICKNAME_MAX_CODE_POINTS = 6;
 export const INVITE_CODE_MAX_LENGTH = 24;

@@ -1,7 +1,7 @@
 import { asRecord, filledText } from '@/base/format/values';
 import type { JsonResult } from '@/base/http/fetchJsonWithTimeout';
 
-export type AuthSuccess<T = any> = { success: true; data: T; raw: Record<string, unknown> };
+type AuthSuccess<T = any> = { success: true; data: T; raw: Record<string, unknown> };
 export type AuthFailure = {
   success: false;
   ec?: unknown;
@@ -19,7 +19,7 @@ export const AUTH_TEXTS = Object.freeze({
 });
 
 /** 0 and "0" count as success; a missing, null or empty `ec` does not. */
-export function isSuccessEc(ec: unknown): boolean {
+function isSuccessEc(ec: unknown): boolean {
   if (typeof ec === 'number') return ec === 0;
   if (typeof ec === 'string') return ec.trim() !== '' && Number(ec) === 0;
   return false;

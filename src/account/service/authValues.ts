@@ -7,7 +7,7 @@ export function passwordDigest(password: string): string {
 }
 
 const SESSION_LETTERS = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ';
-export const ONE_CLICK_SESSION_LENGTH = 32;
+const ONE_CLICK_SESSION_LENGTH = 32;
 // Bytes at or above this would favour the first letters; they are drawn again.
 const UNBIASED_LIMIT = 256 - (256 % SESSION_LETTERS.length);
 

@@ -7,7 +7,7 @@ export interface SelfUnbanAnswerMessage {
   userId: string | null;
 }
 
-export const SELF_UNBAN_FALLBACK_CONTENT = '您的账号已被封禁';
+const SELF_UNBAN_FALLBACK_CONTENT = '您的账号已被封禁';
 
 /** The server marks line breaks with "%%". */
 export function formatSpecialErrorMessage(text: string | null | undefined): string {

@@ -12,7 +12,7 @@ export interface GameRankingEntry {
   score: number;
 }
 
-export interface GameRankingSelf {
+interface GameRankingSelf {
   /** -1: not on the list. */
   rank: number;
   score: number;

@@ -29,9 +29,9 @@ import {
   type H5GameVersionFile,
 } from './bundles';
 
-export const H5_GAME_HOST = '127.0.0.1';
-export const H5_GAME_PORT = 19081;
-export const H5_GAME_PAGE = '/index.html?channel=KOVIX';
+const H5_GAME_HOST = '127.0.0.1';
+const H5_GAME_PORT = 19081;
+const H5_GAME_PAGE = '/index.html?channel=KOVIX';
 const CONFIG_TIMEOUT_MS = 10000;
 
 export type H5GameProgress = (text: string) => void;

@@ -18,7 +18,7 @@ export interface H5GameVersionFile {
   bundles: Record<string, { md5: string }>;
 }
 
-export const MAIN_BUNDLE = 'mainBundle';
+const MAIN_BUNDLE = 'mainBundle';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -47,7 +47,7 @@ export function readVersionFile(raw: unknown): H5GameVersionFile {
 }
 
 /** Same type and same value; an absent version equals an absent one. */
-export function isSameVersion(a: unknown, b: unknown): boolean {
+function isSameVersion(a: unknown, b: unknown): boolean {
   if (a === undefined || b === undefined) return a === b;
   return JSON.stringify(a) === JSON.stringify(b) && typeof a === typeof b;
 }

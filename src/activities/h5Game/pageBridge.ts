@@ -5,9 +5,9 @@ import { asRecord, textOf } from '@/base/format/values';
 
 import { BRIDGE_TYPE } from './pageBridgeScript';
 
-export { BRIDGE_TYPE, H5_GAME_PAGE_BRIDGE } from './pageBridgeScript';
-export const BRIDGE_HANDLERS = ['getAllData', 'closeWebview', 'recharge', 'joinRoom'] as const;
-export type H5GameHandlerName = (typeof BRIDGE_HANDLERS)[number];
+export { H5_GAME_PAGE_BRIDGE } from './pageBridgeScript';
+const BRIDGE_HANDLERS = ['getAllData', 'closeWebview', 'recharge', 'joinRoom'] as const;
+type H5GameHandlerName = (typeof BRIDGE_HANDLERS)[number];
 
 export interface H5GameBridgeMessage {
   handlerName: H5GameHandlerName;

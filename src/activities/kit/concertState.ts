@@ -30,7 +30,7 @@ const numberOr0 = (value: unknown): number => {
 };
 
 /** Server times that may come in seconds: below 10^12 they are seconds. */
-export function serverTimeMs(value: unknown): number {
+function serverTimeMs(value: unknown): number {
   const time = numberOr0(value);
   if (time <= 0) return 0;
   return stampMs(time);
@@ -49,7 +49,7 @@ export function readConcertState(value: unknown, form: ConcertForm): ConcertStat
 }
 
 /** The first of a list of gift ids, or of a keyed record's values; null when there is none. */
-export function firstGiftId(giftList: unknown): number | null {
+function firstGiftId(giftList: unknown): number | null {
   const values = Array.isArray(giftList)
     ? giftList
     : isRecord(giftList)

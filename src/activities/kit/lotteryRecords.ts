@@ -24,9 +24,9 @@ export interface LotteryAwardItem {
   text?: string;
   isTextOnly?: boolean;
 }
-export const MYSTERY_BOX_NAME = '神秘宝箱';
+const MYSTERY_BOX_NAME = '神秘宝箱';
 export const COUPON_DEBRIS_NAME = '碎片';
-export const MYSTERY_GIFT_NAME = '神秘礼物';
+const MYSTERY_GIFT_NAME = '神秘礼物';
 
 /** The value read as a number, cut down to a whole number of at least 0; 0 when unreadable. */
 export function toCount(value: unknown): number {

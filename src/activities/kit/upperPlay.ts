@@ -5,7 +5,7 @@ import { readNumber } from '@/base/format/numberText';
 import { isPresent } from '@/base/format/values';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
 
-export const UPPER_PLAY_OVERLAY_NAMES: Readonly<Record<number, string>> = Object.freeze({
+const UPPER_PLAY_OVERLAY_NAMES: Readonly<Record<number, string>> = Object.freeze({
   1: 'FlipCardGame',
   2: 'FishGame',
   3: 'HourglassGame',

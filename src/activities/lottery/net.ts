@@ -9,7 +9,7 @@ import { writeBalance } from '@/wallet';
 import { countOrOne } from '@/activities/kit/lotteryRecords';
 
 /** A draw refused with this code asks the open lucky-wheel game to close. */
-export const LUCKY_WHEEL_CLOSING_CODE = 240302;
+const LUCKY_WHEEL_CLOSING_CODE = 240302;
 
 function couponName(giftId: unknown): string {
   const listed = GiftListStore.getGiftById(giftId)?.name;

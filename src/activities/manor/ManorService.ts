@@ -11,7 +11,7 @@ import type { MainSocketRequests } from '@/net/MainSocketRequests';
 import { manorClient, type ManorClient, type ManorRequest } from './manorAsk';
 import * as lookups from './manorLookups';
 
-export const MANOR_LEVEL_TEXTS = Object.freeze({
+const MANOR_LEVEL_TEXTS = Object.freeze({
   noUser: '请选择用户',
   timeout: '小镇状态请求超时',
   failed: '小镇状态请求失败',
@@ -54,15 +54,15 @@ export class ManorServiceClass {
 
   // Requests: each sends one message and reports a refused send.
 
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of ManorService's interface; nothing calls it yet. */
   createManor = () => this.send('ManorCreateAction', {});
   requestInfo = (targetId: unknown) =>
     this.send('ManorInfoAction', { targetId: stringOf(targetId) });
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of ManorService's interface; nothing calls it yet. */
   receiveWages = (bossId: unknown) =>
     this.send('ManorReceiveWagesAction', { bossId: stringOf(bossId) });
   upLevel = (type?: unknown) => this.send('ManorUpLevelAction', { type: numberArg(type, 0) });
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of ManorService's interface; nothing calls it yet. */
   requestMembers = (type?: unknown, page: unknown = 0) =>
     this.send('ManorGetMembersAction', { type: numberArg(type, 0), page: numberArg(page, 0) });
   changeMember = (memberId: unknown, type?: unknown, option?: unknown) =>
@@ -72,15 +72,15 @@ export class ManorServiceClass {
       option: numberArg(option, 0),
     });
   cash = (type?: unknown) => this.send('ManorCashAction', { type: numberArg(type, 0) });
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of ManorService's interface; nothing calls it yet. */
   requestTasks = (page: unknown = 0) =>
     this.send('ManorGetTaskAction', { page: numberArg(page, 0) });
   rob = (targetId: unknown, source: unknown = 1) =>
     this.send('ManorRobAction', { targetId: stringOf(targetId), source: numberArg(source, 1) });
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of ManorService's interface; nothing calls it yet. */
   requestRobRecords = (page: unknown = 0, option: unknown = 2) =>
     this.send('ManorRobListAction', { page: numberArg(page, 0), option: numberArg(option, 2) });
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of ManorService's interface; nothing calls it yet. */
   requestLogs = (page: unknown = 0) =>
     this.send('ManorLogRecordAction', { page: numberArg(page, 0) });
   requestRank = (option: unknown = 1, period: unknown = 2, page: unknown = 0) =>
@@ -92,10 +92,10 @@ export class ManorServiceClass {
   requestBox = (type?: unknown) => this.send('ManorBoxAction', { type: numberArg(type, 1) });
   openBox = (type?: unknown, num?: unknown) =>
     this.send('ManorOpenBoxAction', { type: numberArg(type, 1), num: numberArg(num, 1) });
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of ManorService's interface; nothing calls it yet. */
   buyBoxKey = (type?: unknown, num?: unknown) =>
     this.send('ManorBuyBoxKeyAction', { type: numberArg(type, 1), num: numberArg(num, 1) });
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of ManorService's interface; nothing calls it yet. */
   requestBoxRecords = (page: unknown = 0) =>
     this.send('ManorBoxRecordsAction', { page: numberArg(page, 0) });
 

@@ -1,6 +1,5 @@
 import type { Emitter } from '@/base/events/Emitter';
 import { MainSocketRequests } from '@/net/MainSocketRequests';
-import type { CalledKey } from '@/net/messageTypes';
 import { paidRequests, type PaidRequests } from '@/net/PaidRequests';
 
 /** A fresh request client on `bus`: one per manor page or dialog, so closing it forgets its waits. */
@@ -9,26 +8,23 @@ export type ManorClient = (bus: Pick<Emitter, 'on' | 'off'>) => MainSocketReques
 export const manorClient: ManorClient = (bus) => new MainSocketRequests(bus);
 
 /** The manor's requests; each waits for the answer its catalogue definition declares. */
-export const MANOR_REQUESTS = [
-  'ManorInfoAction',
-  'ManorCreateAction',
-  'ManorReceiveWagesAction',
-  'ManorUpLevelAction',
-  'ManorGetMembersAction',
-  'ManorChangeMembersAction',
-  'ManorCashAction',
-  'ManorGetTaskAction',
-  'ManorRobAction',
-  'ManorRobListAction',
-  'ManorLogRecordAction',
-  'ManorRankAction',
-  'ManorBoxAction',
-  'ManorOpenBoxAction',
-  'ManorBuyBoxKeyAction',
-  'ManorBoxRecordsAction',
-] as const satisfies readonly CalledKey[];
-
-export type ManorRequest = (typeof MANOR_REQUESTS)[number];
+export type ManorRequest =
+  | 'ManorInfoAction'
+  | 'ManorCreateAction'
+  | 'ManorReceiveWagesAction'
+  | 'ManorUpLevelAction'
+  | 'ManorGetMembersAction'
+  | 'ManorChangeMembersAction'
+  | 'ManorCashAction'
+  | 'ManorGetTaskAction'
+  | 'ManorRobAction'
+  | 'ManorRobListAction'
+  | 'ManorLogRecordAction'
+  | 'ManorRankAction'
+  | 'ManorBoxAction'
+  | 'ManorOpenBoxAction'
+  | 'ManorBuyBoxKeyAction'
+  | 'ManorBoxRecordsAction';
 
 /** The manor's moves of star shells, keys and prizes, each a paid move of its name. */
 export const MANOR_PAID_MOVES: Partial<Record<ManorRequest, string>> = {

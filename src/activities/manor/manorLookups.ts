@@ -86,7 +86,7 @@ export function findShop(info: unknown, type: unknown): Record<string, unknown> 
 }
 
 /** One decimal, cut and never rounded, without a trailing ".0". */
-export function formatAmountUnit(value: number, unit: number): string {
+function formatAmountUnit(value: number, unit: number): string {
   const tenths = Math.floor((value * 10) / unit);
   return String(tenths / 10);
 }

@@ -16,7 +16,7 @@ export type NewPlayerRedBagSend = (message: MainSocketMessageOut) => boolean;
 type Store = Pick<GlobalDataStoreClass, 'getRuntimeLoginData' | 'setRuntimeLoginData'>;
 
 /** Shortest song, in ms, that may earn the daily singing red bag. */
-export const DAILY_RED_BAG_MIN_SING_MS = 10000;
+const DAILY_RED_BAG_MIN_SING_MS = 10000;
 
 const isPresentId = (value: unknown): boolean => {
   const text = stringOf(value).trim();
@@ -50,7 +50,7 @@ export class SongRedBagTriggerServiceClass {
     return this.pendingTypes().map(stringOf);
   }
 
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of SongRedBagTriggerService's interface; nothing calls it yet. */
   hasNewPlayerRedBagType(triggerType: unknown): boolean {
     return this.getNewPlayerRedBagTypes().includes(stringOf(triggerType));
   }

@@ -89,11 +89,11 @@ export const AGREEMENT_URLS = createAgreementUrls(agreementPageBase());
  * Where the tax authority's labour-remuneration page is read: a copy on the app's own H5 host, so
  * the in-app page stays on the allow-list; on loopback the stand-in serves it.
  */
-export const REMOTE_TAX_AUTHORITY_BASE = 'https://h5.velunda.com';
+const REMOTE_TAX_AUTHORITY_BASE = 'https://h5.velunda.com';
 
-export const TAX_LAW_PATH = '/zcfgk/c100012/c5241472/content.html';
+const TAX_LAW_PATH = '/zcfgk/c100012/c5241472/content.html';
 
-export function taxAuthorityBase(config: Pick<AppConfig, '_currentConfig'> = Config): string {
+function taxAuthorityBase(config: Pick<AppConfig, '_currentConfig'> = Config): string {
   const env = config._currentConfig;
   if (env.key !== 'local') return REMOTE_TAX_AUTHORITY_BASE;
   const origin = ORIGIN.exec(env.gatewayUrl)?.[0];

@@ -1,5 +1,5 @@
-export const IOS_NOTICE_MARKER = '_#ios#_';
-export const ANDROID_NOTICE_MARKER = '_#android#_';
+const IOS_NOTICE_MARKER = '_#ios#_';
+const ANDROID_NOTICE_MARKER = '_#android#_';
 
 export type NoticePlatform = 'android' | 'ios' | (string & {});
 

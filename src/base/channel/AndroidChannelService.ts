@@ -15,7 +15,7 @@ import { nonEmptyText } from '@/base/format/values';
 // Device facts go to the match service as the system reports them.
 const UNTRIMMED = { trim: false } as const;
 
-export const CHANNEL_STORAGE_KEYS = Object.freeze({
+const CHANNEL_STORAGE_KEYS = Object.freeze({
   matchChannel: 'androidChannel.matchChannel',
   matchAttempted: 'androidChannel.matchAttempted',
 });
@@ -38,7 +38,7 @@ export interface AndroidChannelDeps {
 }
 
 /** A channel is decimal digits, given as text or number; anything else is no channel. */
-export function validChannel(value: unknown): string | null {
+function validChannel(value: unknown): string | null {
   const text = typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null;
   return text !== null && /^\d+$/.test(text) ? text : null;
 }

@@ -28,10 +28,10 @@ import {
 import { textOf } from '@/base/format/values';
 import { SharedRun } from '@/base/async/SharedRuns';
 
-export const PRIVACY_AGREEMENT_KEY = 'privacyAgreementAccepted';
-export const CLIENT_LOG_TIMEOUT_MS = 5000;
+const PRIVACY_AGREEMENT_KEY = 'privacyAgreementAccepted';
+const CLIENT_LOG_TIMEOUT_MS = 5000;
 /** "wqr_ovn_" and the deployment's 8 letters and digits. */
-export const CLIENT_LOG_APP_ID_PATTERN = /^wqr_ovn_[A-Za-z0-9]{8}$/;
+const CLIENT_LOG_APP_ID_PATTERN = /^wqr_ovn_[A-Za-z0-9]{8}$/;
 
 /**
  * Facts every entry carries; each read when the event is recorded, but the device's model and

@@ -1,4 +1,4 @@
-export const ERROR_MESSAGE_LIMIT = 200;
+const ERROR_MESSAGE_LIMIT = 200;
 
 /** The first `limit` characters, never splitting a surrogate pair. */
 export function cutText(text: string, limit: number = ERROR_MESSAGE_LIMIT): string {

@@ -1,5 +1,5 @@
 /** Why the main socket's connection became invalid. */
-export type WebSocketDisconnectReason =
+type WebSocketDisconnectReason =
   | 'background_close'
   | 'background_connection_opened'
   | 'background_error'
@@ -26,7 +26,7 @@ export interface ErrorDetail {
 }
 
 /** Every client event type with its own fields. */
-export interface ClientLogEvents {
+interface ClientLogEvents {
   app_start: UserIdFields;
   app_background: UserIdFields & { previousState: string | null };
   gateway_config_failure: UserIdFields & ErrorDetail & { reason: 'maintenance' | 'request_failed' };

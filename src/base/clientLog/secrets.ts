@@ -6,7 +6,7 @@ const SECRET_KEY =
 const MIN_SECRET_LENGTH = 6;
 const REDACTED = '***';
 
-export function isSecretKey(key: string): boolean {
+function isSecretKey(key: string): boolean {
   return SECRET_KEY.test(key);
 }
 
@@ -87,7 +87,7 @@ const SECRET_WORD = /^[A-Za-z0-9!@#$%^&*_\-+/=.~]{8,256}$/;
 const mixesLettersAndDigits = (text: string) => /[A-Za-z]/.test(text) && /\d/.test(text);
 
 /** Whether a whole text looks like a credential, whatever its field is called. */
-export function looksLikeSecret(text: string): boolean {
+function looksLikeSecret(text: string): boolean {
   const value = text.trim();
   return SECRET_WORD.test(value) && mixesLettersAndDigits(value);
 }

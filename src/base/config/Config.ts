@@ -7,7 +7,7 @@ export type EnvName = 'development' | 'staging' | 'production';
 /** Row of the environment table; "local" is a development environment on the stand-in. */
 export type EnvKey = EnvName | 'local';
 
-export interface EnvironmentRecord {
+interface EnvironmentRecord {
   key: EnvKey;
   env: EnvName;
   name: string;
@@ -71,7 +71,7 @@ const ENV_ALIASES: Readonly<Record<string, EnvKey>> = {
   local: 'local',
 };
 
-export const DEFAULT_STANDIN_URL = 'http://127.0.0.1:18000';
+const DEFAULT_STANDIN_URL = 'http://127.0.0.1:18000';
 
 const ZEGO_APP_ID = 318562047;
 const PRODUCTION_SERVICE_HOST = 'svc.velunda.com';
@@ -204,7 +204,7 @@ export function parseStandInOrigin(url: string, development = false): LoopbackOr
 }
 
 /** One origin serves every stand-in service, told apart by path. */
-export function localEnvironment(settings: BuildSettings): EnvironmentRecord {
+function localEnvironment(settings: BuildSettings): EnvironmentRecord {
   const base =
     nonEmptyText(settings.standInUrl) ??
     nonEmptyText(settings.locationOrigin) ??

@@ -23,7 +23,7 @@ export interface DeviceInfo {
 }
 
 export const APP_TYPE = 1;
-export const CODE_VERSION = 100;
+const CODE_VERSION = 100;
 export const DEFAULT_LATITUDE = 30.65;
 export const DEFAULT_LONGITUDE = 104.07;
 
@@ -112,7 +112,7 @@ export class DeviceServiceClass {
     return this.info?.modelName ?? 'Unknown';
   }
 
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of DeviceService's interface; nothing calls it yet. */
   getNetTypeSync(): string {
     return this.info?.netType ?? 'Unknown';
   }

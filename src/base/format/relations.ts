@@ -21,7 +21,7 @@ export const isFollowingRelation = (relation: unknown): boolean => {
   return value === 1 || value === 3;
 };
 
-/** @public Named for the callers to come; nothing reads it yet. */
+/** @public The relation reads' interface gives it; nothing asks it yet. */
 export const isMutualFriendRelation = (relation: unknown): boolean => relationValue(relation) === 3;
 
 /** The request body: a follow carries the empty application message, the others none. */

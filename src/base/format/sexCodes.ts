@@ -16,7 +16,9 @@ export const isMale = (sex: unknown): boolean => {
 export const getGenderLabel = (sex: unknown): string =>
   isFemale(sex) ? '女' : isMale(sex) ? '男' : '未知';
 
-/** Names of the filled symbols; a question mark for an unknown sex. */
-/** @public Named for the callers to come; nothing reads it yet. */
+/**
+ * Names of the filled symbols; a question mark for an unknown sex.
+ * @public The sex codes' interface gives it; the badges draw their own symbol so far.
+ */
 export const getGenderIconName = (sex: unknown): 'female' | 'male' | 'help' =>
   isFemale(sex) ? 'female' : isMale(sex) ? 'male' : 'help';

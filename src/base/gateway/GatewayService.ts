@@ -27,7 +27,7 @@ export interface GatewayConfig {
   [key: string]: unknown;
 }
 
-export const DEFAULT_MIN_APP_VERSION = '1.0.0';
+const DEFAULT_MIN_APP_VERSION = '1.0.0';
 export const DEFAULT_MAINTENANCE_MESSAGE = '服务器维护中';
 export const DEVICE_ID_MISSING_MESSAGE = '设备 ID 未初始化，请先调用 deviceService.init()';
 

@@ -7,7 +7,7 @@ import type { LocalGiftConfig } from './types';
 export type { LocalGiftConfig } from './types';
 
 /** A row with a numeric id, or null when the id does not read as a finite number. */
-export function normalizeGiftConfig(row: unknown): LocalGiftConfig | null {
+function normalizeGiftConfig(row: unknown): LocalGiftConfig | null {
   const record = isRecord(row) ? row : {};
   const id = readGiftId(record.id);
   if (!Number.isFinite(id)) return null;
@@ -52,10 +52,12 @@ export class LocalGiftConfigServiceClass {
 
 export const LocalGiftConfigService = new LocalGiftConfigServiceClass();
 
+/** @public The local gift catalogue's interface gives it; lookups go by id so far. */
 export function getLocalGiftConfigList(): readonly LocalGiftConfig[] {
   return LocalGiftConfigService.getLocalGiftConfigList();
 }
 
+/** @public The local gift catalogue's interface gives it; lookups go by id so far. */
 export function getLocalGiftConfigMap(): ReadonlyMap<number, LocalGiftConfig> {
   return LocalGiftConfigService.getLocalGiftConfigMap();
 }

@@ -17,12 +17,14 @@ export const SUPER_CAR_NAMES: readonly string[] = Object.freeze([
   '阿波罗',
 ]);
 
-/** The build's web-show base; pictures are addressed on the base in force (see below). */
-/** @public Named for the callers to come; nothing reads it yet. */
+/**
+ * The build's web-show base; pictures are addressed on the base in force (see below).
+ * @public The car pictures' base is part of the car catalogue's interface; nothing reads it yet.
+ */
 export const SUPER_CAR_IMAGE_DOMAIN = DEFAULT_MEDIA_BASES.CLIENT_WEB_SHOW_DOMAIN;
 
 /** Car level reported with a gift -> effect package replacing the gift's own. */
-export const SUPER_CAR_LEVEL_ANIMATION_FILES: Readonly<Record<number, string>> = Object.freeze({
+const SUPER_CAR_LEVEL_ANIMATION_FILES: Readonly<Record<number, string>> = Object.freeze({
   2: 'ani_gift_6022_3nn.zip',
   3: 'ani_gift_6022_2n.zip',
   4: 'ani_gift_6022_5.zip',

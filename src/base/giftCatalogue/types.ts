@@ -8,7 +8,7 @@ export interface LocalGiftComboEffect {
 }
 
 /** A WebP clip shown on the receiver's seat avatar while the gift stays with them. */
-export interface LocalGiftResidentAnimation {
+interface LocalGiftResidentAnimation {
   type: 'webp';
   fileName: string;
   animationName: string;
@@ -21,7 +21,7 @@ export interface LocalGiftDateRange {
 }
 
 /** What the "?" on a gift opens: a full address, an agreement page key, or a named action. */
-export type LocalGiftSpecialDescription =
+type LocalGiftSpecialDescription =
   { url: string } | { agreementUrlKey: string } | { action: string };
 
 /**

@@ -4,7 +4,7 @@ import EventBus, { Events } from '@/base/events/EventBus';
 import { keyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
 
 export const ROOM_PROTOCOL_READ_DATE_KEY = 'room_protocol_read_date';
-export const ROOM_PROTOCOL_AGREEMENT_OVERLAY = 'RoomProtocolAgreement';
+const ROOM_PROTOCOL_AGREEMENT_OVERLAY = 'RoomProtocolAgreement';
 
 /** The device's local calendar date as "2025.3.7": no leading zeros, never the server clock. */
 export function formatRoomProtocolDate(date: Date): string {

@@ -22,7 +22,7 @@ export const START_GLYPHS = {
   'chevron-up': [{ d: 'M6 14.5l6-6 6 6' }],
 } satisfies Record<string, readonly OutlineShape[]>;
 
-export type StartGlyphName = keyof typeof START_GLYPHS;
+type StartGlyphName = keyof typeof START_GLYPHS;
 
 /** What an icon of the start is given. */
 export interface StartIconProps {

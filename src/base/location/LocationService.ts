@@ -101,17 +101,17 @@ export class LocationServiceClass {
     return info && { ...info };
   }
 
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of LocationService's interface; nothing calls it yet. */
   getLocationIfPermitted(): Promise<LocationInfo | null> {
     return this.getOrRequestLocation({ requestPermission: false });
   }
 
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of LocationService's interface; nothing calls it yet. */
   requestPermissionAndLocation(): Promise<LocationInfo | null> {
     return this.getOrRequestLocation({ requestPermission: true });
   }
 
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of LocationService's interface; nothing calls it yet. */
   updateLocationInfo(
     patch: Partial<LocationInfo>,
     { markResolved = false }: { markResolved?: boolean } = {},
@@ -124,7 +124,7 @@ export class LocationServiceClass {
     return { ...this.current };
   }
 
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of LocationService's interface; nothing calls it yet. */
   resetToDefault(): LocationInfo {
     this.current = { ...DEFAULT_LOCATION };
     this.resolved = false;

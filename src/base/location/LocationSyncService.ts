@@ -11,7 +11,7 @@ import { LocationService, type LocationServiceClass } from './LocationService';
 import { SharedRun } from '@/base/async/SharedRuns';
 
 /** Wire name of `ProfileUpdateAction`, as listed in the main-socket message catalogue. */
-export const PROFILE_UPDATE_ACTION = 'karaoke.app.profile.update';
+const PROFILE_UPDATE_ACTION = 'karaoke.app.profile.update';
 
 export const NEARBY_LOCATION_PROMPT_CHECKED_KEY = 'nearby_location_permission_prompt_checked';
 export const NEARBY_LOCATION_PERMISSION_OVERLAY = 'NearbyLocationPermission';
@@ -39,7 +39,7 @@ export interface LocationSyncDependencies {
   emit?: EmitEvent;
 }
 
-export function profileLocationPayload(info: LocationInfo): ProfileLocationPayload {
+function profileLocationPayload(info: LocationInfo): ProfileLocationPayload {
   return {
     fields: {
       location: {

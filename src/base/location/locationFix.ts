@@ -4,10 +4,10 @@ import { devError, devWarn } from '@/base/config/devConsole';
 import { LOCATION_MESSAGES, LocationError, type LocationFix } from './LocationInfo';
 import { nonEmptyText } from '@/base/format/values';
 
-export const LOCATION_TIMEOUT_MS = 15000;
-export const PRIVACY_VERSION = '2026-06-03';
+const LOCATION_TIMEOUT_MS = 15000;
+const PRIVACY_VERSION = '2026-06-03';
 
-export interface LocationFixOptions {
+interface LocationFixOptions {
   /** Show the system prompt when the permission is missing (default true). */
   requestPermission?: boolean;
 }
@@ -161,11 +161,3 @@ export function createLocationFixSource({
     },
   };
 }
-
-const defaultSource = createLocationFixSource();
-
-export const getCurrentLocationInfo: LocationFixSource['getCurrentLocationInfo'] = (options) =>
-  defaultSource.getCurrentLocationInfo(options);
-
-export const hasLocationPermission: LocationFixSource['hasLocationPermission'] = () =>
-  defaultSource.hasLocationPermission();

@@ -1,4 +1,6 @@
-export { getMediaBases, setMediaBasesForTesting } from './mediaBases';
+export { getMediaBases } from './mediaBases';
+/** @testing */
+export { setMediaBasesForTesting } from './mediaBases';
 export {
   INVALID_ACCOUNT_AVATAR,
   fixAiGiftVideoUrl,

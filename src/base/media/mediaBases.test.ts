@@ -2,12 +2,12 @@ import {
   DEFAULT_MEDIA_BASES,
   MEDIA_BASE_NAMES,
   getMediaBases,
-  overrideMediaBases,
+  setMediaBasesForTesting,
   resolveMediaBases,
   standInMediaBases,
 } from './mediaBases';
 
-afterEach(() => overrideMediaBases(null));
+afterEach(() => setMediaBasesForTesting(null));
 
 test('defaults are https URLs ending in "/", the gift help base under the H5 folder', () => {
   expect(Object.keys(DEFAULT_MEDIA_BASES).sort()).toEqual([...MEDIA_BASE_NAMES].sort());
@@ -45,11 +45,11 @@ describe('resolveMediaBases', () => {
 
 test('an override lies over the build bases and null restores them', () => {
   const build = getMediaBases();
-  overrideMediaBases({ CLIENT_MEDIA_DOMAIN: 'https://one.test/' });
-  overrideMediaBases({ CLIENT_GIFT_DOMAIN: 'https://two.test/' });
+  setMediaBasesForTesting({ CLIENT_MEDIA_DOMAIN: 'https://one.test/' });
+  setMediaBasesForTesting({ CLIENT_GIFT_DOMAIN: 'https://two.test/' });
   expect(getMediaBases()).toEqual({ ...build, CLIENT_GIFT_DOMAIN: 'https://two.test/' });
   expect(Object.isFrozen(getMediaBases())).toBe(true);
-  overrideMediaBases(null);
+  setMediaBasesForTesting(null);
   expect(getMediaBases()).toBe(build);
 });
 

@@ -29,10 +29,10 @@ export const MEDIA_BASE_NAMES: readonly MediaBaseName[] = Object.freeze([
 ]);
 
 /** Folder of the gift help pages on the H5 page server. */
-export const GIFT_DESCRIPTION_PATH = 'quellbrisk_share_html/';
+const GIFT_DESCRIPTION_PATH = 'quellbrisk_share_html/';
 
 /** The gift help base for an H5 page base (which ends in "/"). */
-export function giftDescriptionBase(h5PageBase: string): string {
+function giftDescriptionBase(h5PageBase: string): string {
   return h5PageBase + GIFT_DESCRIPTION_PATH;
 }
 
@@ -113,16 +113,14 @@ export function getMediaBases(): Readonly<MediaBases> {
 }
 
 /**
- * Replaces the bases for the rest of the run (the local environment does this once at start):
- * the given ones over the build's. `null` returns to the build's bases.
+ * Replaces the bases for the rest of the run: the given ones over the build's. `null` returns to
+ * the build's bases.
+ * @testing
  */
-export function overrideMediaBases(bases: Partial<MediaBases> | null): void {
+export function setMediaBasesForTesting(bases: Partial<MediaBases> | null): void {
   currentBases = bases === null ? buildBases : resolveMediaBases(bases, buildBases);
   for (const listener of listeners) listener(currentBases);
 }
-
-/** Tests set bases with this and reset them with `null`. */
-export const setMediaBasesForTesting = overrideMediaBases;
 
 /** Called after every change of the bases; for values derived from them. */
 export function onMediaBasesChange(listener: (bases: Readonly<MediaBases>) => void): () => void {

@@ -24,7 +24,7 @@ export function uploadMediaDomain(): string {
 const EARLIER_MEDIA_BASES: readonly string[] = ['https://media-cdn.velunda.com/'];
 
 /** Every base user media is read from: the media bases and the upload buckets' hosts. */
-export function mediaHostBases(): string[] {
+function mediaHostBases(): string[] {
   const bases = getMediaBases();
   const domain = uploadMediaDomain();
   return [

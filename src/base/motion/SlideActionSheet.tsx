@@ -22,7 +22,7 @@ export interface SlideSheetHandle {
 }
 
 /** Each page draws the sheet in its own colours and sizes. */
-export interface SlideActionStyles {
+interface SlideActionStyles {
   backdrop: StyleProp<ViewStyle>;
   sheet: StyleProp<ViewStyle>;
   group: StyleProp<ViewStyle>;
@@ -31,7 +31,7 @@ export interface SlideActionStyles {
   divider: StyleProp<ViewStyle>;
 }
 
-export interface SlideAction {
+interface SlideAction {
   label: string;
   onPress(): void;
   /** The sheet goes at once before the action, which opens a page over it. */

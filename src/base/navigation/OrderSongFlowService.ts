@@ -31,7 +31,7 @@ export class OrderSongFlowServiceClass {
     return true;
   }
 
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of OrderSongFlowService's interface; nothing calls it yet. */
   clearOrderSongCompletedCallback(): void {
     this.onOrderSongCompleted = null;
   }

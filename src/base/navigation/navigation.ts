@@ -151,8 +151,10 @@ export function checkRouteExists(
   return false;
 }
 
-/** True when the name lies on the active route chain, i.e. is focused at its level. */
-/** @public Named for the callers to come; nothing reads it yet. */
+/**
+ * True when the name lies on the active route chain, i.e. is focused at its level.
+ * @public The navigation interface gives it; no screen asks it yet.
+ */
 export function checkRouteOpened(
   name: string | null | undefined,
   state?: NavigationStateLike | null,

@@ -11,7 +11,7 @@ import {
 export { isAllowedWebPageUrl, type WebPageAllowList } from '@/platform/webView/allowList';
 
 /** Where the H5 game's bundles are served on the device itself. */
-export const H5_GAME_LOCAL_ORIGIN = 'http://127.0.0.1:19081';
+const H5_GAME_LOCAL_ORIGIN = 'http://127.0.0.1:19081';
 
 /**
  * The app's own hosts: every https service address of the build, the H5 page base and the

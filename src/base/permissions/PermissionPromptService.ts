@@ -30,9 +30,9 @@ export interface PermissionPromptDependencies {
   showToast: typeof appShowToast;
 }
 
-export const PERMISSION_RATIONALE_TITLE = '权限说明';
-export const DEFAULT_MICROPHONE_DENIED_MESSAGE = '请开启麦克风权限';
-export const DEFAULT_CAMERA_DENIED_MESSAGE = '请开启摄像头权限';
+const PERMISSION_RATIONALE_TITLE = '权限说明';
+const DEFAULT_MICROPHONE_DENIED_MESSAGE = '请开启麦克风权限';
+const DEFAULT_CAMERA_DENIED_MESSAGE = '请开启摄像头权限';
 
 /** Explains a permission before the system asks for it, and asks. */
 export class PermissionPromptServiceClass {
@@ -136,5 +136,6 @@ export const confirmAndroidPermissionRationaleOnce = (request: PermissionRationa
 export const ensureMicrophonePermission = (options?: EnsurePermissionOptions | null) =>
   PermissionPromptService.ensureMicrophonePermission(options);
 
+/** @public One of the two permission operations of every media feature; nothing asks for the camera yet. */
 export const ensureCameraPermission = (options?: EnsurePermissionOptions | null) =>
   PermissionPromptService.ensureCameraPermission(options);

@@ -4,8 +4,6 @@ export const PROFILE_OPEN_TYPE = Object.freeze({
   REQUEST_THEN_OPEN: 1,
 } as const);
 
-export type ProfileOpenType = (typeof PROFILE_OPEN_TYPE)[keyof typeof PROFILE_OPEN_TYPE];
-
 /** What the profile's owner registers, so lower features open a profile without importing it. */
 export interface ProfileOpener {
   openUserProfile(userId: unknown, openType: unknown): boolean;

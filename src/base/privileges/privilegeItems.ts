@@ -24,7 +24,7 @@ export const PRIVILEGE_ITEM_IDS = Object.freeze({
   DAILY_LUCKY_POINTS: 22,
 } as const);
 
-export type PrivilegeItemKey = keyof typeof PRIVILEGE_ITEM_IDS;
+type PrivilegeItemKey = keyof typeof PRIVILEGE_ITEM_IDS;
 export type PrivilegeItemId = (typeof PRIVILEGE_ITEM_IDS)[PrivilegeItemKey];
 
 export interface PrivilegeItem {

@@ -98,9 +98,10 @@ export const getPropItemConfig = (id: unknown): PropItem | null =>
   PropConfigService.getItemById(id);
 export const getPropItemImageUrl = (item: NameSource | PropItem): string =>
   PropConfigService.getItemImageUrl(item);
+/** @public One of the module's forwarding functions; the head-effect list reads the instance. */
 export const getDynamicAvatarImageUrl = (item: NameSource | { icon?: unknown }): string =>
   PropConfigService.getDynamicAvatarImageUrl(item);
-/** @public Named for the callers to come; nothing reads it yet. */
+/** @public One of the module's forwarding functions; nothing previews a card skin yet. */
 export const getPropCardSkinPreviewUrl = (item: NameSource | PropItem): string =>
   PropConfigService.getCardSkinPreviewUrl(item);
 export const getPropChatBubbleImageUrl = (

@@ -12,8 +12,8 @@ import {
 
 import { Spacing } from '@/base/styles';
 
-export const KEYBOARD_LIFT_DURATION_MS = 160;
-export const KEYBOARD_RETURN_DURATION_MS = 140;
+const KEYBOARD_LIFT_DURATION_MS = 160;
+const KEYBOARD_RETURN_DURATION_MS = 140;
 
 export interface FocusableInput {
   focus(): void;

@@ -11,8 +11,8 @@ import {
 
 import { RoomLightOverlayTheme, Spacing } from '@/base/styles';
 
-export const DIALOG_SHOW_DURATION_MS = 180;
-export const DIALOG_CLOSE_DURATION_MS = 160;
+const DIALOG_SHOW_DURATION_MS = 180;
+const DIALOG_CLOSE_DURATION_MS = 160;
 
 /** The two operations a dialog needs of its overlay's handle. */
 export interface CenterDialogNavigation {
@@ -26,7 +26,7 @@ export const dialogPanelScale = (p: number) => 0.94 + 0.06 * p;
 const useNativeDriver = Platform.OS !== 'web';
 const theme = RoomLightOverlayTheme;
 
-/** @public Named for the callers to come; nothing reads it yet. */
+/** @public The dialog's title style is part of its interface; no overlay uses it yet. */
 export const RoomCenterDialogStyles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: '800', textAlign: 'center', color: theme.textPrimary },
 });

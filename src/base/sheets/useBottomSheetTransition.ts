@@ -9,8 +9,8 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-export const SHEET_ENTER_DURATION = 240;
-export const SHEET_EXIT_DURATION = 200;
+const SHEET_ENTER_DURATION = 240;
+const SHEET_EXIT_DURATION = 200;
 
 /** A navigation action as the navigator hands it over; the sheet only holds and replays it. */
 export type SheetNavigationAction = object;

@@ -50,7 +50,7 @@ export class GlobalDataStoreClass {
   get loginData() {
     return this._loginData;
   }
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @testing Tests compare the fields after a clear. */
   get chatFollowRedNum() {
     return this._chatFollowRedNum;
   }

@@ -18,16 +18,14 @@ import { filledText } from '@/base/format/values';
 import type { TeenModeChange } from '@/base/events/shapes/user';
 import { SharedRun } from '@/base/async/SharedRuns';
 
-export type { TeenModeChange };
-
-export const STORAGE_KEYS = Object.freeze({
+const STORAGE_KEYS = Object.freeze({
   token: 'token',
   userId: 'userId',
   lastLoginPhones: 'lastLoginPhones',
   teenModePassword: 'teenModePassword',
 });
 
-export const MAX_LAST_LOGIN_PHONES = 5;
+const MAX_LAST_LOGIN_PHONES = 5;
 
 export interface GlobalStoreDeps {
   secureStore?: SecureStore;
@@ -42,7 +40,7 @@ type AuthStateListener = () => void;
 type LoginKey = typeof STORAGE_KEYS.token | typeof STORAGE_KEYS.userId;
 
 /** Recent phones as stored; anything malformed reads as an empty list. */
-export function parseLastLoginPhones(text: string): string[] {
+function parseLastLoginPhones(text: string): string[] {
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);

@@ -1,5 +1,5 @@
 /** Conversation id prefix of a club's family group. */
-export const FAMILY_GROUP_CONVERSATION_PREFIX = 'GROUPFamily_Group_';
+const FAMILY_GROUP_CONVERSATION_PREFIX = 'GROUPFamily_Group_';
 
 /** Texts trimmed, empties dropped, duplicates removed, order kept. */
 export function uniqueTexts(values: readonly unknown[]): string[] {

@@ -5,9 +5,9 @@ import { randomBytes as platformRandomBytes } from '@/platform/randomBytes';
  * Stored as "pbkdf2-sha256$<iterations>$<salt hex>$<digest hex>", so a stored
  * value tells how to check it and is never mistaken for a bare password.
  */
-export const DIGEST_ALGORITHM = 'pbkdf2-sha256';
+const DIGEST_ALGORITHM = 'pbkdf2-sha256';
 export const DEFAULT_PASSWORD_ITERATIONS = 100_000;
-export const SALT_BYTES = 16;
+const SALT_BYTES = 16;
 const DIGEST_BYTES = 32;
 const MAX_ITERATIONS = 5_000_000;
 

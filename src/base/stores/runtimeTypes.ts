@@ -4,7 +4,7 @@
  */
 
 /** A server record whose fields are not interpreted. */
-export type ServerRecord = Record<string, unknown>;
+type ServerRecord = Record<string, unknown>;
 
 /** The own profile: the login answer's `profile`, later merged with the profile answers. */
 export interface UserInfo {

@@ -162,5 +162,3 @@ export const Colors = deepFreeze({
   contactsActionPressedSurface: '#F5F6FA',
   contactsActionBorder: 'rgba(17,24,39,0.10)',
 } as const);
-
-export type ColorToken = keyof typeof Colors;

@@ -2,8 +2,8 @@
  * The style hub: screens reach the shared tokens and their own style tables through here.
  * The tab bar's metrics, motion and layout formulas are left out on purpose; the tab shell and the
  * tab pages import them from './mainTab' directly, and the disabled opacity, drawn only by
- * `TapButton`, comes from './opacity'. Every table the hub lists is offered, used or not yet.
- * @public
+ * `TapButton`, comes from './opacity'. Every table the hub lists is offered, used or not yet:
+ * knip reads the hub as an entry.
  */
 import { setWebViewFallbackLook } from '@/platform/webView/fallbackLook';
 
@@ -12,7 +12,6 @@ import { Spacing } from './spacing';
 import { Typography } from './typography';
 
 export { Colors } from './colors';
-export type { ColorToken } from './colors';
 export { Spacing } from './spacing';
 export { Typography } from './typography';
 export { CommonStyles } from './commonStyles';
@@ -75,7 +74,6 @@ export {
   YueHuiOverlayTheme,
   YueHuiSeatTheme,
 } from './room';
-export type { RoomOverlayPalette } from './room';
 export { ChatInboxMetrics, ChatInboxStyles } from './chatInbox';
 export { BlockBattleTheme } from './blockBattle';
 

@@ -44,7 +44,7 @@ export class ServerTimeServiceClass {
     return new Date(this.getServerTimestamp());
   }
 
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of ServerTimeService's interface; nothing calls it yet. */
   getTimeOffset(): number {
     return this.timeOffset;
   }
@@ -62,7 +62,7 @@ export class ServerTimeServiceClass {
   }
 
   /** Server time in the phone's time zone; only the first occurrence of each token is replaced. */
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of ServerTimeService's interface; nothing calls it yet. */
   formatServerTime(pattern = 'YYYY-MM-DD HH:mm:ss'): string {
     const date = this.getServerDate();
     const tokens: [string, string][] = [

@@ -17,9 +17,9 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { holdSwipeBack } from '@/base/layers/swipeBackHold';
 
 /** Movement before a touch becomes a drag; shorter touches stay taps. */
-export const BUBBLE_DRAG_DISTANCE = 4;
+const BUBBLE_DRAG_DISTANCE = 4;
 /** How near a dragged bubble may come to each edge of the window. */
-export const BUBBLE_EDGES = { top: 4, left: 4, right: 8, bottom: 16 } as const;
+const BUBBLE_EDGES = { top: 4, left: 4, right: 8, bottom: 16 } as const;
 
 export interface BubblePoint {
   x: number;

@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 
 import { FIT_TEXT_FLOOR, type FitTextProps } from './fitTextProps';
 
-export { FIT_TEXT_FLOOR, type FitTextProps } from './fitTextProps';
+export { type FitTextProps } from './fitTextProps';
 
 /**
  * A text shrunk to fit its box (one line unless `numberOfLines` says more), down to

@@ -8,20 +8,20 @@ import { Colors, GenderBadgeStyles } from '@/base/styles';
 import { rowBox } from './rowElements';
 import { sexGlyph, sexPill } from './sexGlyph';
 
-export type GenderBadgeVariant = 'circle' | 'pill' | 'icon' | (string & {});
+type GenderBadgeVariant = 'circle' | 'pill' | 'icon' | (string & {});
 
 const CIRCLE_ICON_SIZE = 13;
 const PILL_ICON_SIZE = 12;
 
 /** Background of the badge: pink, blue, or grey for a code that names neither. */
-export function getGenderBadgeColor(sex: unknown): string {
+function getGenderBadgeColor(sex: unknown): string {
   if (isFemale(sex)) return Colors.genderFemaleSolid;
   if (isMale(sex)) return Colors.genderMaleSolid;
   return Colors.genderNeutralSolid;
 }
 
 /** The pill's age text: "--" when the age is absent, 0 or empty. */
-export const getGenderBadgeAgeText = (age: unknown): string =>
+const getGenderBadgeAgeText = (age: unknown): string =>
   isSet(age) && textOf(age) !== '' ? textOf(age) : '--';
 
 interface GenderBadgeProps {

@@ -29,8 +29,6 @@ import {
   type VoiceCallSessionDeps,
 } from './VoiceCallSession';
 
-export { VOICE_CALL_OPEN_STATE } from './voiceCallTypes';
-
 export interface VoiceCallScreenProps {
   route: { params?: VoiceCallParams };
   /** Tests hand in their own wiring. */
@@ -129,7 +127,7 @@ export function VoiceCallScreen({ route, deps, serverNow }: VoiceCallScreenProps
 }
 
 /** The talk time, ticking once a second on the server clock while its start is known. */
-export const ConnectedDurationText = memo(function ConnectedDurationText({
+const ConnectedDurationText = memo(function ConnectedDurationText({
   startTime,
   now,
 }: {
@@ -148,7 +146,7 @@ export const ConnectedDurationText = memo(function ConnectedDurationText({
 });
 
 /** "等待对方接听中" with none, one or two dots, changing every half second. */
-export const WaitingStatusText = memo(function WaitingStatusText() {
+const WaitingStatusText = memo(function WaitingStatusText() {
   const [dots, setDots] = useState(0);
   useEffect(() => {
     const timer = setInterval(() => setDots((n) => (n + 1) % 3), 500);
@@ -209,7 +207,7 @@ const SPEAKER_SWITCH: SwitchLook = {
   offIcon: 'speaker-off',
 };
 
-export const ToggleCallAction = memo(function ToggleCallAction({
+const ToggleCallAction = memo(function ToggleCallAction({
   onLabel,
   offLabel,
   onIcon,
@@ -237,7 +235,7 @@ export const ToggleCallAction = memo(function ToggleCallAction({
   );
 });
 
-export const HangUpAction = memo(function HangUpAction({ onPress }: { onPress: () => void }) {
+const HangUpAction = memo(function HangUpAction({ onPress }: { onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" style={styles.action} onPress={onPress}>
       <View style={[styles.circle, styles.hangUp]}>

@@ -17,7 +17,7 @@ import {
 } from './voiceCallTypes';
 
 /** What the call needs of the real-time audio engine. */
-export type CallRtc = Omit<
+type CallRtc = Omit<
   CallRtcPort,
   | 'renewToken'
   | 'addTokenWillExpireListener'

@@ -12,8 +12,7 @@ const RINGTONE_MODULES: Record<RingtoneName, number> = {
   'voice-call-incoming': require('../../../assets/audio/calls/voice-call-incoming.wav'),
 };
 
-export const ringtoneUri = (name: RingtoneName): string =>
-  bundledSoundUri(RINGTONE_MODULES[name], name);
+const ringtoneUri = (name: RingtoneName): string => bundledSoundUri(RINGTONE_MODULES[name], name);
 
 /** One looping ringtone on the screen's own player; a failure only silences it. */
 export function useRingtone(name: RingtoneName): CallRingtone {

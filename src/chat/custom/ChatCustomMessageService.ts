@@ -6,7 +6,7 @@ import type { IMSendResult } from '@/base/events/shapes/chat';
 
 export type { IMSendResult };
 
-export const CUSTOM_MESSAGE_INVALID_PARAMS = '发送参数无效';
+const CUSTOM_MESSAGE_INVALID_PARAMS = '发送参数无效';
 
 export interface CustomMessageOptions {
   to: string;
@@ -31,7 +31,7 @@ function defaultIM(): CustomMessageIMClient {
 }
 
 /** Texts unchanged, records as JSON, anything else in its text form (null, 0, false as ""). */
-export function serializeCustomData(customData: unknown): string {
+function serializeCustomData(customData: unknown): string {
   if (typeof customData === 'string') return customData;
   if (typeof customData === 'object' && customData !== null) {
     try {
@@ -79,7 +79,7 @@ export class ChatCustomMessageServiceClass {
   }
 }
 
-export const ChatCustomMessageService = new ChatCustomMessageServiceClass();
+const ChatCustomMessageService = new ChatCustomMessageServiceClass();
 
 export function sendCustomMessage(userId: unknown, customData: unknown): Promise<IMSendResult> {
   return ChatCustomMessageService.sendCustomMessage({ userId, customData });

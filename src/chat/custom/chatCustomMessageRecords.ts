@@ -3,10 +3,10 @@ import { textOf } from '@/base/format/values';
 import { getMediaBases } from '@/base/media/mediaBases';
 import type { GotoMessageData } from './chatCustomMessageTable';
 
-export const ROOM_SHARE_IMAGE_PATH = 'resource/chatpic/chatpic_roomshare.png';
-export const GOTO_ROOM_CALL_NAME = 'VZUtils.matchRoomByRoomId';
+const ROOM_SHARE_IMAGE_PATH = 'resource/chatpic/chatpic_roomshare.png';
+const GOTO_ROOM_CALL_NAME = 'VZUtils.matchRoomByRoomId';
 /** Longest room id a share may carry; longer ones are refused, not cut. */
-export const GOTO_ROOM_ID_MAX_DIGITS = 12;
+const GOTO_ROOM_ID_MAX_DIGITS = 12;
 
 const ROOM_ID_TEXT = new RegExp(`^[1-9]\\d{0,${GOTO_ROOM_ID_MAX_DIGITS - 1}}$`);
 

@@ -42,7 +42,7 @@ export type ChatSpecialMessageRenderKind =
   (typeof CHAT_SPECIAL_MESSAGE_RENDER_KINDS)[keyof typeof CHAT_SPECIAL_MESSAGE_RENDER_KINDS];
 
 /** A gift record written after a one-to-one gift. */
-export interface GiftMessageData {
+interface GiftMessageData {
   extraType: 'gift';
   giftIcon: string;
   /** Whole diamonds: the list price divided by 1000, rounded down. */
@@ -51,7 +51,7 @@ export interface GiftMessageData {
   giftId: number;
 }
 
-export interface VoiceMessageData {
+interface VoiceMessageData {
   extraType: 'voice';
   url: string;
   /** Length in ms. */
@@ -59,7 +59,7 @@ export interface VoiceMessageData {
 }
 
 /** The end record of a voice call, every field of the call-end notice kept. */
-export interface PhoneMessageData {
+interface PhoneMessageData {
   extraType: 'phone';
   callId?: string | number;
   targetId?: string | number;
@@ -71,7 +71,7 @@ export interface PhoneMessageData {
   [field: string]: unknown;
 }
 
-export interface MusicMessageData {
+interface MusicMessageData {
   extraType: 'music';
   iconUrl: string;
   isAIMusic?: unknown;
@@ -87,17 +87,17 @@ export interface GotoMessageData {
   gotoStr: string;
 }
 
-export interface SystemMessageData {
+interface SystemMessageData {
   extraType: 'system';
   text: string;
 }
 
-export interface GuildInviteMessageData {
+interface GuildInviteMessageData {
   extraType: 'guildinvite';
   unionId: string | number;
 }
 
-export interface GiveGoodsMessageData {
+interface GiveGoodsMessageData {
   extraType: 'giveGoods' | 'giveVirtualGoods';
   extraInfo: {
     id?: string | number;
@@ -109,8 +109,10 @@ export interface GiveGoodsMessageData {
   };
 }
 
-/** The JSON record of an IM custom message; unknown kinds travel as plain records. */
-/** @public Named for the callers to come; nothing reads it yet. */
+/**
+ * The JSON record of an IM custom message; unknown kinds travel as plain records.
+ * @public The custom message payload the chat and call pages read; nothing names the type yet.
+ */
 export type ChatCustomMessageData =
   | GiftMessageData
   | VoiceMessageData
@@ -124,14 +126,14 @@ export type ChatCustomMessageData =
   | { extraType: string; [field: string]: unknown };
 
 /** Every field of the JSON object, plus `isJson`. */
-export interface ParsedJsonChatMessage {
+interface ParsedJsonChatMessage {
   isJson: true;
   extraType?: unknown;
   [field: string]: unknown;
 }
 
 /** Anything that is not a JSON object: a plain text sent as a custom message. */
-export interface ParsedPlainChatMessage {
+interface ParsedPlainChatMessage {
   isJson: false;
   text: string;
 }
@@ -205,11 +207,11 @@ export function parseChatCustomMessageData(message: unknown): ParsedChatCustomMe
   return { ...fields, isJson: true };
 }
 
-export function isChatSpecialMessageType(value: unknown): value is ChatSpecialMessageType {
+function isChatSpecialMessageType(value: unknown): value is ChatSpecialMessageType {
   return typeof value === 'string' && Object.hasOwn(CHAT_SPECIAL_MESSAGE_CONFIG, value);
 }
 
-export function getChatSpecialMessageConfig(
+function getChatSpecialMessageConfig(
   message: ParsedChatCustomMessage | null | undefined,
 ): Readonly<ChatSpecialMessageConfig> | null {
   if (!message || message.isJson !== true) return null;

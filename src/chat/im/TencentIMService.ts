@@ -16,11 +16,11 @@ import {
 } from '@/platform/im/types';
 import { CONVERSATION_TYPES, IM_LISTENER_NAMES, type ImListenerName } from './constants';
 
-export const DEFAULT_IM_LOG_LEVEL = 4;
-export const IM_NOT_INITIALISED_MESSAGE = 'SDK未初始化，请先调用init方法';
-export const IM_SDK_NOT_READY = 'SDK未初始化';
-export const IM_NOT_LOGGED_IN = '用户未登录';
-export const IM_UPLOAD_PLUGIN_KEY = 'tim-upload-plugin';
+const DEFAULT_IM_LOG_LEVEL = 4;
+const IM_NOT_INITIALISED_MESSAGE = 'SDK未初始化，请先调用init方法';
+const IM_SDK_NOT_READY = 'SDK未初始化';
+const IM_NOT_LOGGED_IN = '用户未登录';
+const IM_UPLOAD_PLUGIN_KEY = 'tim-upload-plugin';
 
 /** A conversation record as the IM client lists it; callers read further fields. */
 export interface IMConversation {
@@ -41,7 +41,7 @@ export interface TencentIMServiceDeps {
 }
 
 /** Counts as the client reports them: a number, rounded down, at least 0. */
-export function normaliseUnreadTotal(value: unknown): number {
+function normaliseUnreadTotal(value: unknown): number {
   const count = Math.floor(Number(value));
   return typeof value !== 'boolean' && Number.isFinite(count) && count > 0 ? count : 0;
 }
@@ -149,12 +149,12 @@ export class TencentIMServiceClass {
     return this.isLoggedIn;
   }
 
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of TencentIMService's interface; nothing calls it yet. */
   getCurrentUserID(): string | null {
     return this.userID;
   }
 
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of TencentIMService's interface; nothing calls it yet. */
   getSDKVersion(): string {
     return this.chat?.version ?? '';
   }
@@ -181,22 +181,22 @@ export class TencentIMServiceClass {
     return this.create(IM_ELEMENT_TYPES.IMAGE, options);
   }
 
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of TencentIMService's interface; nothing calls it yet. */
   createTextMessage(options: CreateOptions): ImDraftMessage {
     return this.create(IM_ELEMENT_TYPES.TEXT, { ...options, payload: { text: options?.payload } });
   }
 
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of TencentIMService's interface; nothing calls it yet. */
   createAudioMessage(options: CreateOptions): ImDraftMessage {
     return this.create(IM_ELEMENT_TYPES.AUDIO, options);
   }
 
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of TencentIMService's interface; nothing calls it yet. */
   createVideoMessage(options: CreateOptions): ImDraftMessage {
     return this.create(IM_ELEMENT_TYPES.VIDEO, options);
   }
 
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of TencentIMService's interface; nothing calls it yet. */
   createFileMessage(options: CreateOptions): ImDraftMessage {
     return this.create(IM_ELEMENT_TYPES.FILE, options);
   }
@@ -424,7 +424,7 @@ export class TencentIMServiceClass {
     return '';
   }
 
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of TencentIMService's interface; nothing calls it yet. */
   parseConversationID(conversationID: unknown): { conversationType: string; targetID: string } {
     const id = typeof conversationID === 'string' ? conversationID : '';
     for (const type of [CONVERSATION_TYPES.C2C, CONVERSATION_TYPES.GROUP]) {
@@ -581,5 +581,3 @@ export class TencentIMServiceClass {
 }
 
 export const TencentIMService = new TencentIMServiceClass();
-/** @public Named for the callers to come; nothing reads it yet. */
-export default TencentIMService;

@@ -2,7 +2,7 @@ import { trimmedTextOf } from '@/base/format/values';
 
 /** The group id prefix of a club's group chat; the club owner's user id follows. */
 export const FAMILY_GROUP_TARGET_PREFIX = 'Family_Group_';
-export const FAMILY_GROUP_CONVERSATION_PREFIX = `GROUP${FAMILY_GROUP_TARGET_PREFIX}`;
+const FAMILY_GROUP_CONVERSATION_PREFIX = `GROUP${FAMILY_GROUP_TARGET_PREFIX}`;
 
 export function userIdToFamilyGroupTargetId(userId: unknown): string {
   const id = trimmedTextOf(userId);
@@ -17,12 +17,12 @@ export function familyGroupTargetIdToUserId(groupId: unknown): string {
     : '';
 }
 
-/** @public Named for the callers to come; nothing reads it yet. */
+/** @public The family group ids' interface gives it; nothing asks it yet. */
 export function isFamilyGroupTargetId(groupId: unknown): boolean {
   return familyGroupTargetIdToUserId(groupId) !== '';
 }
 
-/** @public Named for the callers to come; nothing reads it yet. */
+/** @public The family group ids' interface gives it; nothing builds the id from a user yet. */
 export function userIdToFamilyGroupConversationId(userId: unknown): string {
   const id = trimmedTextOf(userId);
   return id ? FAMILY_GROUP_CONVERSATION_PREFIX + id : '';

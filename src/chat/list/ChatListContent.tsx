@@ -53,8 +53,6 @@ import {
 import { ConversationRows, type ConversationSource } from './conversationRowsStore';
 import { useBlockablePress, usePressGuard, type PressGuard } from './usePressGuard';
 
-export { useBlockablePress } from './usePressGuard';
-
 type ListIm = Pick<
   typeof TencentIMService,
   'getCachedConversationList' | 'on' | 'setMessageRead' | 'deleteConversation'
@@ -117,7 +115,7 @@ export function UnreadBadge({ count, style }: { count: unknown; style?: StylePro
 }
 
 /** The entry to the follow applications: a pill row, or a shortcut for the chat tab. */
-export const FollowApplicationsEntry = memo(function FollowApplicationsEntry({
+const FollowApplicationsEntry = memo(function FollowApplicationsEntry({
   guard,
   variant = 'row',
   open,

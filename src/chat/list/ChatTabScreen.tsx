@@ -38,7 +38,7 @@ const OFFICIAL_PICTURE = require('../../../assets/logo/logo-120.png');
 const CONTACTS_PICTURE = require('../../../assets/chat/contacts.png');
 const CUSTOMER_SERVICE_PICTURE = require('../../../assets/chat/customer-service.png');
 
-export const MessageShortcut = memo(function MessageShortcut({
+const MessageShortcut = memo(function MessageShortcut({
   label,
   onPress,
   onBlockPressStart,

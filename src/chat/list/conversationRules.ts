@@ -7,8 +7,8 @@ import {
 } from '@/chat/custom';
 import { CONVERSATION_TYPES, MESSAGE_TYPES } from '@/chat/im';
 
-export const SYSTEM_CONVERSATION = '@TIM#SYSTEM';
-export const RISKY_PREVIEW = '[风险聊天信息]';
+const SYSTEM_CONVERSATION = '@TIM#SYSTEM';
+const RISKY_PREVIEW = '[风险聊天信息]';
 export const CONVERSATION_DELETE_ACTION_SIZE = 86;
 export const DEFAULT_CONVERSATION_AVATAR = 'producer_ktv_woman_1.jpg';
 

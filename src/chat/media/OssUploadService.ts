@@ -14,7 +14,7 @@ const BUCKET_NAMES: Readonly<Record<number, string>> = Object.freeze({
   [OSS_BUCKET_TYPE.PRIVATE]: MEDIA_BUCKET_NAMES.PRIVATE,
 });
 
-export const OSS_TEXTS = Object.freeze({
+const OSS_TEXTS = Object.freeze({
   emptyField: '不能为空',
   badBucket: 'bucketType无效',
   noCredentials: '获取上传凭证失败',
@@ -22,7 +22,7 @@ export const OSS_TEXTS = Object.freeze({
 });
 
 /** The build may set `ossEndPoint` (and `ossMediaDomain`, read with the media hosts). */
-export const DEFAULT_OSS_END_POINT = 'https://oss-cn-shanghai.aliyuncs.com';
+const DEFAULT_OSS_END_POINT = 'https://oss-cn-shanghai.aliyuncs.com';
 
 export interface OssUploadArgs {
   localPath?: unknown;
@@ -53,7 +53,7 @@ function setting(name: string, fallback: string): string {
 }
 
 /** The address an object is read under: the bucket's host label on the media domain. */
-export function ossRemoteUrl(bucketName: string, mediaDomain: string, remotePath: string): string {
+function ossRemoteUrl(bucketName: string, mediaDomain: string, remotePath: string): string {
   return bucketPublicBase(bucketName, mediaDomain) + remotePath;
 }
 
@@ -133,5 +133,3 @@ export class OssUploadServiceClass {
 }
 
 export const OssUploadService = new OssUploadServiceClass();
-/** @public Named for the callers to come; nothing reads it yet. */
-export default OssUploadService;

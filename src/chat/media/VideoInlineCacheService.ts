@@ -4,9 +4,9 @@ import { devWarn } from '@/base/config/devConsole';
 import { getMediaBases } from '@/base/media/mediaBases';
 import { files as appFiles, downloadWholeFile, type FilesLayer } from '@/platform/files';
 
-export const HEAD_VIDEO_FOLDER = 'headVideo/';
+const HEAD_VIDEO_FOLDER = 'headVideo/';
 // Head videos are short clips; a stalled download falls back to streaming after this.
-export const HEAD_VIDEO_DOWNLOAD_TIMEOUT_MS = 60000;
+const HEAD_VIDEO_DOWNLOAD_TIMEOUT_MS = 60000;
 
 const REMOTE = /^https?:\/\//i;
 const HEAD_VIDEO_NAME = /\/headVideo\/([^/?#]+\.mp4)(?=[?#]|$)/i;
@@ -75,7 +75,7 @@ export class VideoInlineCacheServiceClass {
     this.now = deps.now ?? Date.now;
   }
 
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of VideoInlineCacheService's interface; nothing calls it yet. */
   isRemoteUrl(value: unknown): boolean {
     return isRemoteUrl(value);
   }

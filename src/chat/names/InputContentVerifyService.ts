@@ -8,7 +8,7 @@ import {
 } from '@/net/MainSocketRequests';
 import { normalizeVerifiedText } from '@/chat/RiskWordService';
 
-export const VERIFY_DEFAULT_TIMEOUT_MS = 5000;
+const VERIFY_DEFAULT_TIMEOUT_MS = 5000;
 
 export const VERIFY_TEXTS = Object.freeze({
   blocked: '上次内容检测尚未返回，请稍后重试或重新登录',
@@ -72,7 +72,7 @@ export class InputContentVerifyServiceClass {
     });
   }
 
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of InputContentVerifyService's interface; nothing calls it yet. */
   normalizeVerifiedText(value: unknown): string {
     return normalizeVerifiedText(value);
   }

@@ -28,7 +28,7 @@ const savePill = pillButtonStyles(
   },
 );
 
-export const NameInputDialogStyles = StyleSheet.create({
+const NameInputDialogStyles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.modalBackdrop },
   centre: { alignItems: 'center' },

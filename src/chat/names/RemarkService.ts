@@ -11,9 +11,9 @@ import { InputContentVerifyService } from './InputContentVerifyService';
 
 export const REMARK_LIMIT = 500;
 export const REMARK_NAME_LIMIT = 6;
-export const REMARK_STORE_PREFIX = 'userRemarks:';
+const REMARK_STORE_PREFIX = 'userRemarks:';
 
-export const REMARK_TEXTS = Object.freeze({
+const REMARK_TEXTS = Object.freeze({
   loginFirst: '请先登录',
   badData: '本地备注数据异常',
   loadFailed: '读取备注失败，请重试',

@@ -3,7 +3,7 @@ import { runAfterInteractions } from '@/base/async/afterInteractions';
 import type { NewestScrollCause } from './ChatMessagePipeline';
 
 /** Within this many points of the end the list counts as resting at the bottom. */
-export const NEAR_BOTTOM = 80;
+const NEAR_BOTTOM = 80;
 const SETTLE_STEPS_MS = [0, 80, 220];
 const JUMP_DELAY_MS = 100;
 // Passes in a row that a change of the content's size alone may ask for.

@@ -26,7 +26,6 @@ import {
   type ChatSendRequest,
 } from './chatMessageTypes';
 import {
-  CHAT_SEND_FAILED,
   CHAT_TEEN_MODE_TEXT,
   ChatSendService,
   sentMessageOf,
@@ -36,9 +35,8 @@ import {
 
 type ChatSends = Pick<ChatSendServiceClass, 'sendP2P' | 'sendFamily' | 'deliver' | 'onSent'>;
 
-export const TIME_MARKER_GAP_MS = 30 * 60 * 1000;
-export { CHAT_SEND_FAILED, CHAT_TEEN_MODE_TEXT };
-export const PHONE_EXTRA_TYPE = 'phone';
+const TIME_MARKER_GAP_MS = 30 * 60 * 1000;
+const PHONE_EXTRA_TYPE = 'phone';
 
 type Bus = Pick<typeof EventBus, 'on' | 'off'>;
 

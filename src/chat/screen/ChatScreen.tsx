@@ -48,7 +48,7 @@ const OLDER_PAGE_EDGE = 40;
 // Any visible pixel counts: emoji start as soon as a row peeks in.
 const ANY_PIXEL_VISIBLE = { itemVisiblePercentThreshold: 0 };
 
-export interface ChatScreenNavigation {
+interface ChatScreenNavigation {
   goBack(): void;
   navigate(name: string, params?: object): void;
   replace?(name: string, params?: object): void;
@@ -367,9 +367,6 @@ export function ChatScreen({ route, ...rest }: ChatScreenProps) {
     />
   );
 }
-
-/** @public Named for the callers to come; nothing reads it yet. */
-export default ChatScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.chatPageBackground },

@@ -31,7 +31,7 @@ import {
 } from './chatMessageTypes';
 
 export const CHAT_TEEN_MODE_TEXT = '青少年模式无法聊天';
-export const CHAT_SEND_FAILED = '发送失败';
+const CHAT_SEND_FAILED = '发送失败';
 
 /** What the send uses of the IM client. */
 export type SendIm = Pick<
@@ -123,7 +123,7 @@ export const sentMessageOf = (result: unknown): ChatImMessage | null => {
   return isRecord(message) ? (message as ChatImMessage) : null;
 };
 
-export const chatSendErrorText = (error: unknown): string => {
+const chatSendErrorText = (error: unknown): string => {
   const message = error instanceof Error ? error.message : isRecord(error) ? error.message : '';
   return typeof message === 'string' && message ? message : CHAT_SEND_FAILED;
 };

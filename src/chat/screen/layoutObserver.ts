@@ -1,7 +1,7 @@
 import { canWatchResize, watchResize } from '@/base/ui/resizeWatch';
 
 /** A node's box within its offset parent, as the page has laid it out. */
-export interface NodeLayout {
+interface NodeLayout {
   x: number;
   y: number;
   width: number;

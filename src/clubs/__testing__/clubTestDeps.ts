@@ -60,7 +60,7 @@ export function startedOnTestDeps<M extends { start(): () => void }>(
   return { ...deps, tab, stop, emit };
 }
 
-export interface ShownClubAlert {
+interface ShownClubAlert {
   title: string;
   message?: string;
   buttons?: AlertButton[];

@@ -9,7 +9,7 @@ import { ClubPages, type ClubPagedList } from '@/clubs/clubPages';
 
 export const CLUB_APPLY_LIST_WAIT_MS = 10_000;
 /** The server's code for an application that was withdrawn or has lapsed. */
-export const APPLICATION_GONE = 203026;
+const APPLICATION_GONE = 203026;
 const LIST_FAILED = '获取加入申请失败';
 const REPLY_FAILED = '操作失败';
 

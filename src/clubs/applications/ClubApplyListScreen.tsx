@@ -34,7 +34,7 @@ export interface ClubApplyListScreenDeps extends Omit<ClubApplyListDeps, 'openSo
   openProfile(userId: string): void;
 }
 
-export const defaultClubApplyListScreenDeps: ClubApplyListScreenDeps = {
+const defaultClubApplyListScreenDeps: ClubApplyListScreenDeps = {
   ...defaultClubAppDeps,
   openProfile: (userId) => void openUserProfile(userId, PROFILE_OPEN_TYPE.OPEN_THEN_REQUEST),
 };

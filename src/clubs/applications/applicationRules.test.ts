@@ -1,27 +1,9 @@
 import {
   formatApplyTime,
   getSongLevelText,
-  normalizeApplicant,
   signQuestion,
   songRouteParams,
 } from './applicationRules';
-
-test.each([
-  [
-    { userId: ' 7 ', name: '甲' },
-    { userId: '7', name: '甲' },
-  ],
-  [
-    { zuvoId: 8, nickname: '乙' },
-    { userId: '8', name: '乙' },
-  ],
-  [{ id: '9' }, { userId: '9', name: '未命名' }],
-  [{ name: '无号' }, null],
-])('applicant %j', (entry, expected) => {
-  const applicant = normalizeApplicant(entry);
-  if (expected === null) expect(applicant).toBeNull();
-  else expect(applicant).toMatchObject(expected);
-});
 
 test.each([
   [0, '--'],

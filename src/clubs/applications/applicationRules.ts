@@ -2,14 +2,10 @@ import { formatServerDiamondAmount } from '@/base/format/amounts';
 import { APP_DIAMOND_DISPLAY_NAME } from '@/base/format/displayNames';
 import { asRecord, isFilled, isRecord, textOf, trimmedTextOf } from '@/base/format/values';
 import { formatClubDateTime } from '@/clubs/clubTimes';
-import { normalizeMember, type ClubMemberRecord } from '@/clubs/members/memberRules';
+import type { ClubMemberRecord } from '@/clubs/members/memberRules';
 
 /** One pending application; the list is keyed by `userId`. */
 export type JoinApplicant = ClubMemberRecord;
-
-/** An answer entry as an applicant, named and keyed like a member; null without a user id. */
-/** @public Named for the callers to come; nothing reads it yet. */
-export const normalizeApplicant = (entry: unknown): JoinApplicant | null => normalizeMember(entry);
 
 /** The applicant's representative song, or null. */
 export function songOf(applicant: JoinApplicant): Record<string, unknown> | null {

@@ -23,7 +23,7 @@ type TabDeps = FindClubTabDeps & FindSingerTabDeps;
 
 export type ClubDiscoverDeps = Omit<TabDeps, 'openSearch' | 'openChat'>;
 
-export const defaultClubDiscoverDeps: ClubDiscoverDeps = {
+const defaultClubDiscoverDeps: ClubDiscoverDeps = {
   ...defaultClubAppDeps,
   openProfile: (userId) => void openUserProfile(userId),
   currentUserId: () => viewerUserId(),

@@ -14,7 +14,7 @@ export interface ClubDiscoverSearchDeps {
   toast(message: string): void;
 }
 
-export const defaultClubDiscoverSearchDeps: ClubDiscoverSearchDeps = {
+const defaultClubDiscoverSearchDeps: ClubDiscoverSearchDeps = {
   submit: (submission) => EventBus.emit('CLUB_DISCOVER_SEARCH_SUBMITTED', submission),
   toast: (message) => showToast(message),
 };

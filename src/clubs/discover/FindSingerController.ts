@@ -17,7 +17,7 @@ export interface SingerList {
   hasMore: boolean;
 }
 
-export interface SingerSearch {
+interface SingerSearch {
   active: boolean;
   type: SearchType;
   keyword: string;
@@ -45,7 +45,7 @@ type Pending =
   | { kind: 'search'; append: boolean };
 
 /** An answer whose list has gone past its end. */
-export const RELOAD_LIST_CODE = 203113;
+const RELOAD_LIST_CODE = 203113;
 
 const EMPTY_LIST: SingerList = {
   loaded: false,

@@ -1,13 +1,7 @@
 import { fixFullMediaUrl } from '@/base/media';
 import { asRecord, textOf, trimmedTextOf } from '@/base/format/values';
 
-export const CLUB_DISCOVER_TABS = Object.freeze({
-  MY_TRADE: 'myTrade',
-  FIND_CLUB: 'findClub',
-  FIND_SINGER: 'findSinger',
-} as const);
-
-export type ClubDiscoverTab = (typeof CLUB_DISCOVER_TABS)[keyof typeof CLUB_DISCOVER_TABS];
+export type ClubDiscoverTab = 'myTrade' | 'findClub' | 'findSinger';
 
 export const CLUB_DISCOVER_TAB_LIST: readonly { key: ClubDiscoverTab; label: string }[] = [
   { key: 'myTrade', label: '我的交易' },
@@ -17,7 +11,7 @@ export const CLUB_DISCOVER_TAB_LIST: readonly { key: ClubDiscoverTab; label: str
 
 export const CLUB_DISCOVER_REQUEST_TIMEOUT_MS = 10_000;
 
-export const AVATAR_FALLBACK = require('../../../assets/more/logo.png');
+const AVATAR_FALLBACK = require('../../../assets/more/logo.png');
 
 export const initialDiscoverTab = (value: unknown): ClubDiscoverTab =>
   CLUB_DISCOVER_TAB_LIST.find(({ key }) => key === value)?.key ?? 'myTrade';

@@ -40,7 +40,7 @@ export interface ClubScreenDeps extends ClubHomeDeps {
   startIdCardVerification(): void;
 }
 
-export const defaultClubScreenDeps: ClubScreenDeps = {
+const defaultClubScreenDeps: ClubScreenDeps = {
   ...defaultClubHomeDeps,
   toast: (message) => showToast(message),
   navigate: (name, params) => void navigate(name, params),
@@ -67,7 +67,7 @@ const OWNER_BENEFITS: [string, boolean][] = [
 ];
 
 /** A tab's title from its stored record. */
-export function clubTabLabel(state: ClubHomeState, tab: ClubTab): string {
+function clubTabLabel(state: ClubHomeState, tab: ClubTab): string {
   const record = state.stored[tab];
   const base =
     tab === 'joined'

@@ -43,7 +43,7 @@ export interface ClubMembersScreenDeps extends Omit<ClubMembersDeps, 'close'> {
   now(): number;
 }
 
-export const defaultClubMembersScreenDeps: ClubMembersScreenDeps = {
+const defaultClubMembersScreenDeps: ClubMembersScreenDeps = {
   ...defaultClubAppDeps,
   ownDiamonds: () => WalletStore.getMyDiamondBalance(),
   openRecharge: () => void openRecharge(),
@@ -60,7 +60,7 @@ interface Props {
 }
 
 /** The labels of a code list, a code outside the table as its digits. */
-export const codeLabels = (codes: readonly unknown[]) => codes.map(positionFunctionLabel);
+const codeLabels = (codes: readonly unknown[]) => codes.map(positionFunctionLabel);
 
 export function createClubMembersScreen(
   deps: ClubMembersScreenDeps = defaultClubMembersScreenDeps,
@@ -195,7 +195,7 @@ interface CardView {
 }
 
 /** Which parts of a card the viewer sees, by role and codes. */
-export function memberCardParts(member: ClubMemberRecord, view: CardView) {
+function memberCardParts(member: ClubMemberRecord, view: CardView) {
   const self = member.userId === view.viewer;
   const bossCard = member.userId === view.bossId;
   const mayRenew = view.bossViewer || hasFunction(view.codes, 2);

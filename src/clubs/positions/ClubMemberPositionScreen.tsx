@@ -36,7 +36,7 @@ export interface ClubPositionScreenProps {
 const LIMIT_CODES = [1, 2];
 
 /** A permission chip; the signing and renewing ones explain their diamond limits. */
-export function renderFunctionTag(
+function renderFunctionTag(
   code: unknown,
   position: ClubPositionDetail,
   deps: Pick<ClubPositionScreenDeps, 'alert'>,

@@ -10,13 +10,13 @@ export interface ClubPositionDetail extends Record<string, unknown> {
   diamondInfo?: unknown;
 }
 
-export const MAX_POSITION_NAME_LENGTH = 4;
+const MAX_POSITION_NAME_LENGTH = 4;
 export const MAX_CLUB_POSITIONS = 5;
-export const MAX_DIAMOND_LIMIT = 999_999_999;
+const MAX_DIAMOND_LIMIT = 999_999_999;
 export const DEFAULT_DIAMOND_LIMIT = '100';
 
 /** The raw position list of a base info; [] when it is not a list. */
-export function rawPositions(baseInfo: unknown): unknown[] {
+function rawPositions(baseInfo: unknown): unknown[] {
   const list = asRecord(asRecord(baseInfo).positionFunctions).positionDetails;
   return Array.isArray(list) ? list : [];
 }
@@ -25,7 +25,7 @@ export const hasPositionList = (baseInfo: unknown): boolean =>
   isRecord(asRecord(baseInfo).positionFunctions);
 
 /** A listed entry: the name trimmed, blank names left out, the id made of name and index. */
-export function normalizePosition(entry: unknown, index: number): ClubPositionDetail | null {
+function normalizePosition(entry: unknown, index: number): ClubPositionDetail | null {
   const raw = asRecord(entry);
   const position = trimmedTextOf(raw.position);
   if (position === '') return null;
@@ -47,13 +47,12 @@ export const getDeletePositionFunctionsWireValue = (codes: readonly unknown[]): 
 /** Code points of the trimmed text, so a character outside the basic plane counts once. */
 export const countInputLength = (text: string): number => [...text.trim()].length;
 
-export const toServerDiamond = (diamonds: number): number =>
-  Math.round(diamonds * SERVER_AMOUNT_SCALE);
+const toServerDiamond = (diamonds: number): number => Math.round(diamonds * SERVER_AMOUNT_SCALE);
 
 export const digitsOnly = (text: string): string => text.replace(/\D/g, '');
 
 /** The codes of the add page in code order, as the wire joins them. */
-export const sortedCodes = (codes: ReadonlySet<number>): number[] =>
+const sortedCodes = (codes: ReadonlySet<number>): number[] =>
   CLUB_POSITION_FUNCTIONS.map(({ code }) => code).filter((code) => codes.has(code));
 
 export interface NewPosition {

@@ -19,7 +19,7 @@ export interface ClubEditScreenDeps extends Omit<ClubEditDeps, 'close'> {
   ownClub(): unknown;
 }
 
-export const defaultClubEditScreenDeps: ClubEditScreenDeps = {
+const defaultClubEditScreenDeps: ClubEditScreenDeps = {
   ...defaultClubAppDeps,
   ownClub: () => ClubStore.getCreateClubInfo(),
 };

@@ -1,7 +1,7 @@
 import { asRecord, textOf, trimmedTextOf } from '@/base/format/values';
 import { clubTimeMs, formatClubDateTime } from '@/clubs/clubTimes';
 
-export const CLUB_NAME_MAX = 4;
+const CLUB_NAME_MAX = 4;
 export const CLUB_NOTICE_MAX = 50;
 const NAME_CHARACTERS = /^[\u4e00-\u9fa5A-Za-z0-9]*$/;
 

@@ -25,7 +25,7 @@ export interface RankKindState {
   hasMore: boolean;
 }
 
-export const createEmptyRankState = (): RankKindState => ({
+const createEmptyRankState = (): RankKindState => ({
   loaded: false,
   loading: false,
   refreshing: false,

@@ -33,7 +33,7 @@ export interface ClubRankScreenDeps extends ClubRankDeps {
   openProfile(userId: string): void;
 }
 
-export const defaultClubRankScreenDeps: ClubRankScreenDeps = {
+const defaultClubRankScreenDeps: ClubRankScreenDeps = {
   ...defaultClubAppDeps,
   openProfile: (userId) => void openUserProfile(userId, PROFILE_OPEN_TYPE.OPEN_THEN_REQUEST),
 };

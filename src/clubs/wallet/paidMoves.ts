@@ -20,7 +20,7 @@ export const clubInfoOptions = (clubId: string): CallOptions<ClubInfoAnswer> => 
 });
 
 /** Asks one club's info; resolves with its club record. */
-export function askClubInfo(
+function askClubInfo(
   requests: MainSocketRequests,
   clubId: string,
 ): Promise<Record<string, unknown>> {
@@ -30,7 +30,7 @@ export function askClubInfo(
 }
 
 /** Asks the total the user has injected into one club. */
-export function askInjectedTotal(requests: MainSocketRequests, clubId: string): Promise<number> {
+function askInjectedTotal(requests: MainSocketRequests, clubId: string): Promise<number> {
   return requests
     .call('ClubPreRechargeAction', { clubId }, { texts: QUIET_TEXTS })
     .then((answer) => finiteOr(asRecord(answer).totalRecharge, 0));

@@ -6,7 +6,7 @@ export type ClubMoneyDeps = ClubAppDeps;
 export const defaultClubMoneyDeps: ClubMoneyDeps = defaultClubAppDeps;
 
 /** The navigation object a club money page is given. */
-export interface ClubMoneyNavigation {
+interface ClubMoneyNavigation {
   goBack(): void;
   replace?(name: string, params?: object): void;
 }

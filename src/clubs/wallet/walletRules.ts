@@ -26,7 +26,7 @@ const playerShares = (room: ClubRoomIncome): unknown[] =>
   Array.isArray(room.shareInfo?.playerShares) ? room.shareInfo.playerShares : [];
 
 /** The further shares beside the hosts' and the club's: how many and their sum. */
-export function sumPlayerShare(room: ClubRoomIncome): { count: number; sum: number } {
+function sumPlayerShare(room: ClubRoomIncome): { count: number; sum: number } {
   const shares = playerShares(room);
   const sum = shares.reduce<number>(
     (total, entry) => total + finiteOr(asRecord(entry).share, 0),

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { SlideActionSheet, type SlideSheetHandle } from '@/base/motion/SlideActionSheet';
 import { Colors, Typography } from '@/base/styles';
 
-export const MORE_SHEET_TRANSLATE_Y = 220;
+const MORE_SHEET_TRANSLATE_Y = 220;
 
 export type CommentMoreSheetHandle = SlideSheetHandle;
 

@@ -26,7 +26,7 @@ export interface CommentRowProps {
 }
 
 /** A reply names its target only when the target's name is known. */
-export function commentText(comment: DynamicComment, profiles: DynamicProfileMap): string {
+function commentText(comment: DynamicComment, profiles: DynamicProfileMap): string {
   const target = comment.toId ? profiles[comment.toId]?.name : '';
   return target ? `回复 ${target}：${comment.des}` : comment.des;
 }

@@ -13,16 +13,16 @@ import {
   type DynamicProfileMap,
 } from '@/dynamics/service/dynamicRecord';
 
-export const COMMENTS_LOAD_FAILED = '评论加载失败';
-export const COMMENT_FAILED = '评论失败';
-export const COMMENT_DELETE_FAILED = '删除失败';
+const COMMENTS_LOAD_FAILED = '评论加载失败';
+const COMMENT_FAILED = '评论失败';
+const COMMENT_DELETE_FAILED = '删除失败';
 const LIKE_FAILED = '点赞失败';
 const RELATION_FAILED = '操作失败';
 // The relation operation codes of the profile pages, which this subsystem cannot import.
 const BLOCK = 3;
 const UNBLOCK = 4;
 
-export interface CommentReplyTarget {
+interface CommentReplyTarget {
   userId: string;
   name: string;
 }

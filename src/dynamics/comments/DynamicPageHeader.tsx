@@ -5,7 +5,7 @@ import { goBack } from '@/base/navigation/navigation';
 import { BackIconButton } from '@/base/icons/BackIconButton';
 import { Colors, Typography } from '@/base/styles';
 
-export const HEADER_SIDE = 64;
+const HEADER_SIDE = 64;
 
 export interface DynamicPageHeaderProps {
   title: string;

@@ -26,7 +26,7 @@ import type { DynamicIconName } from './DynamicIcon';
 import { DynamicItem } from './DynamicItem';
 
 // Three cards first, then three every 40 ms, within three screen lengths.
-export const DYNAMIC_LIST_BATCHING = Object.freeze({
+const DYNAMIC_LIST_BATCHING = Object.freeze({
   initialNumToRender: 3,
   maxToRenderPerBatch: 3,
   updateCellsBatchingPeriod: 40,

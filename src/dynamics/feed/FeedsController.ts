@@ -22,10 +22,10 @@ import {
 } from './feedAnswers';
 
 export type FeedKey = 'discover' | 'follow';
-export const FEED_TIMEOUT_MS = 10000;
-export const PULL_THROTTLE_MS = 5000;
-export const FEED_LOAD_FAILED = '动态加载失败';
-export const LIKE_FAILED = '点赞失败';
+const FEED_TIMEOUT_MS = 10000;
+const PULL_THROTTLE_MS = 5000;
+const FEED_LOAD_FAILED = '动态加载失败';
+const LIKE_FAILED = '点赞失败';
 
 export interface FeedState {
   list: readonly DynamicPostData[];

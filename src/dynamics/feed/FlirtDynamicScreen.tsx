@@ -19,8 +19,8 @@ const FEEDS: readonly { key: FeedKey; title: string }[] = [
   { key: 'follow', title: '关注' },
 ];
 
-export const TEEN_MODE_HIDDEN = '青少年模式已隐藏内容';
-export const FEED_MAINTENANCE = '动态维护中...';
+const TEEN_MODE_HIDDEN = '青少年模式已隐藏内容';
+const FEED_MAINTENANCE = '动态维护中...';
 const EMPTY_TEXT: Record<FeedKey, string> = {
   discover: '请尝试下拉刷新\n获取更多陌生人发布的动态~',
   follow: '尝试关注更多陌生人\n你的缘分会尽快来到哦~',

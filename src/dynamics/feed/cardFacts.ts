@@ -8,7 +8,7 @@ import {
   type DynamicPostData,
 } from '@/dynamics/service/dynamicRecord';
 
-export const MAX_GRID_MEDIA = 9;
+const MAX_GRID_MEDIA = 9;
 
 export interface DynamicMediaCell {
   photo: string;

@@ -17,7 +17,7 @@ export const DISCOVER_CURSOR_FIELDS = [
   'musicTime',
 ] as const;
 
-export type DiscoverCursorField = (typeof DISCOVER_CURSOR_FIELDS)[number];
+type DiscoverCursorField = (typeof DISCOVER_CURSOR_FIELDS)[number];
 /** Sent back as the server gave it; a field the answer lacked stays out of the next request. */
 export type DiscoverCursor = Partial<Record<DiscoverCursorField, unknown>>;
 
@@ -31,7 +31,7 @@ export const isDiscoverEnd = (cursor: DiscoverCursor): boolean =>
   DISCOVER_CURSOR_FIELDS.every((field) => Number(cursor[field]) === FEED_END);
 
 /** The counts and like state the feeds send beside the dynamics, laid into one dynamic. */
-export function applyPhotoExtra(dynamic: DynamicPostData, extras: unknown): DynamicPostData {
+function applyPhotoExtra(dynamic: DynamicPostData, extras: unknown): DynamicPostData {
   const entry = isRecord(extras) ? extras[dynamic.id] : undefined;
   if (!isRecord(entry)) return dynamic;
   return {
@@ -47,7 +47,7 @@ const newestFirst = (list: DynamicPostData[]) =>
   [...list].sort((a, b) => b.time - a.time);
 
 /** The discover page in display order: own group by time, official by time, then the rest. */
-export function buildDiscoverPhotos(photosInfo: unknown): DynamicPostData[] {
+function buildDiscoverPhotos(photosInfo: unknown): DynamicPostData[] {
   const info = asRecord(photosInfo);
   const extras = info.photoExtraVoMap;
   const apply = (post: DynamicPostData) => applyPhotoExtra(post, extras);

@@ -18,7 +18,7 @@ import {
 import { buildNoticeText, formatNoticeTime, showsComment } from './noticeFacts';
 
 /** The dynamic's preview: none for text and photos-only kinds without a path, a cover for a video. */
-export function NoticeThumbnail({ item }: { item: InteractNotice }) {
+function NoticeThumbnail({ item }: { item: InteractNotice }) {
   if (item.minInfo === '' || item.photoType === 0)
     return <View style={styles.thumbnailPlaceholder} />;
   const url = fixFullMediaUrl(item.minInfo);

@@ -3,7 +3,7 @@ import { TextInput } from 'react-native';
 
 import { DynamicPublishStyles as styles } from './publishStyles';
 
-export const MAX_TEXT_LENGTH = 500;
+const MAX_TEXT_LENGTH = 500;
 
 /** Keeps its own text, so typing redraws the editor alone; every change goes to `onChange`. */
 export const DynamicTextEditor = memo(function DynamicTextEditor({

@@ -4,8 +4,8 @@ import { DYNAMIC_PHOTO_TYPE, type DynamicPublishRequest } from '@/dynamics/servi
 import type { PublishSharedSong } from './sharedSong';
 
 export const MAX_IMAGES = 9;
-export const MIN_TEXT_LENGTH = 5;
-export const PUBLISH_FAILED = '动态发布失败';
+const MIN_TEXT_LENGTH = 5;
+const PUBLISH_FAILED = '动态发布失败';
 const REVIEW_MARK = '?needverify';
 
 export const PUBLISH_TEXTS = Object.freeze({
@@ -64,7 +64,7 @@ export function textLength(text: string): number {
   return Array.from(text.trim()).length;
 }
 
-export const withReviewFlag = (url: string) => `${url.trim()}${REVIEW_MARK}`;
+const withReviewFlag = (url: string) => `${url.trim()}${REVIEW_MARK}`;
 
 const hasMedia = (draft: PublishDraft) =>
   draft.photos.length > 0 || draft.video !== null || draft.song !== null;
@@ -79,7 +79,7 @@ export function textRefusal(draft: PublishDraft): string | null {
 }
 
 /** Uploads one file after another; the first failure ends the run. */
-export async function uploadMedia(
+async function uploadMedia(
   draft: PublishDraft,
   deps: PublishDeps,
   progress: (text: string) => void,

@@ -28,7 +28,7 @@ import {
 import type { DynamicPublishRequest } from './dynamicRecord';
 
 export const DYNAMIC_PATH_PREFIX = '/photo/wv/qk/vp/show/';
-export const DYNAMIC_FAILED = '动态操作失败';
+const DYNAMIC_FAILED = '动态操作失败';
 
 /**
  * `post` hands `data` on as the server sent it; the named operations decode it into their
@@ -50,8 +50,8 @@ export const DYNAMIC_OPERATIONS = {
   getPhotoInfoById: 'get_photo_info_by_id',
 } as const;
 
-export const COMMENT_PAGE_SIZE = 20;
-export const USER_PHOTOS_PAGE_SIZE = 8;
+const COMMENT_PAGE_SIZE = 20;
+const USER_PHOTOS_PAGE_SIZE = 8;
 export const INTERACT_PAGE_SIZE = 50;
 const COMMENT_SORT_NEWEST = 1;
 const INTERACT_TYPE = 1;
@@ -258,5 +258,3 @@ export class DynamicServiceClass {
 }
 
 export const DynamicService = new DynamicServiceClass();
-/** @public Named for the callers to come; nothing reads it yet. */
-export default DynamicService;

@@ -76,7 +76,7 @@ export interface DynamicDetail {
 
 const pageOf = (value: unknown): number => finiteOr(value, NO_MORE_PAGES);
 
-export function decodeDynamicComment(value: unknown): DynamicComment | null {
+function decodeDynamicComment(value: unknown): DynamicComment | null {
   if (!isRecord(value)) return null;
   return {
     id: textOf(value.id),

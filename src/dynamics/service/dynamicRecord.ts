@@ -186,7 +186,7 @@ export function getVideoCoverUrl(url: unknown): string {
 }
 
 /** The song a dynamic shares, as the publish request carries it. */
-export interface DynamicPublishSongInfo {
+interface DynamicPublishSongInfo {
   iconUrl: string;
   songName: string;
   authorName: string;

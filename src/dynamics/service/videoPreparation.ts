@@ -4,8 +4,8 @@ import { videoPreparation, type VideoFileFacts } from '@/platform/videoPreparati
 
 export const VIDEO_PICKER_LIMITS = Object.freeze({ maxDurationMs: 10000, maxCompressSize: 1280 });
 
-export const VIDEO_DURATION_EXCEEDED = '请选择10秒以内的视频';
-export const VIDEO_INVALID = '视频无效';
+const VIDEO_DURATION_EXCEEDED = '请选择10秒以内的视频';
+const VIDEO_INVALID = '视频无效';
 const VIDEO_MIME_TYPE = 'video/mp4';
 const FIRST_FRAME = { timeMs: 0, quality: 0.82 };
 // Files of at most 1 MB stay as they are.
@@ -22,7 +22,7 @@ export interface PickedVideoAsset {
   fileName?: string | null;
 }
 
-export interface VideoMetadata {
+interface VideoMetadata {
   duration: number;
   width: number;
   height: number;
@@ -80,7 +80,7 @@ function buildMetadata(hint: MetadataHint, facts: Partial<VideoFileFacts>): Vide
   };
 }
 
-export async function getMetadata(path: string, hint: MetadataHint = {}): Promise<VideoMetadata> {
+async function getMetadata(path: string, hint: MetadataHint = {}): Promise<VideoMetadata> {
   try {
     return buildMetadata(hint, await videoPreparation.readMetadata(normalizeLocalVideoUri(path)));
   } catch (error) {
@@ -89,7 +89,7 @@ export async function getMetadata(path: string, hint: MetadataHint = {}): Promis
   }
 }
 
-export async function getFirstFrame(path: string): Promise<string> {
+async function getFirstFrame(path: string): Promise<string> {
   if (!path) return '';
   try {
     return await videoPreparation.firstFrame(normalizeLocalVideoUri(path), FIRST_FRAME);
@@ -99,7 +99,7 @@ export async function getFirstFrame(path: string): Promise<string> {
   }
 }
 
-export async function compressVideo(
+async function compressVideo(
   path: string,
   { maxSize = VIDEO_PICKER_LIMITS.maxCompressSize, onProgress }: PrepareVideoOptions = {},
 ): Promise<string> {
@@ -118,7 +118,7 @@ export async function compressVideo(
   }
 }
 
-export async function getFileSize(path: string): Promise<number> {
+async function getFileSize(path: string): Promise<number> {
   if (!path) return 0;
   try {
     return positive(await videoPreparation.fileSize(path));

@@ -12,7 +12,7 @@ import type {
   DynamicProfileMap,
 } from '@/dynamics/service/dynamicRecord';
 
-export const USER_DYNAMICS_LOAD_FAILED = '动态加载失败';
+const USER_DYNAMICS_LOAD_FAILED = '动态加载失败';
 export const USER_DYNAMICS_MAINTENANCE = '动态维护中...';
 const LIKE_FAILED = '点赞失败';
 const DELETE_FAILED = '删除失败';

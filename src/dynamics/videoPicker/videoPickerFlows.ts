@@ -15,7 +15,7 @@ import { requestCameraAccess, resolveCameraModule, type RecordedVideo } from '@/
 import { videoAlbumFacilities, type PickerVideo } from '@/platform/imagePicker';
 import { getRoomPort } from '@/roomEngine/port';
 
-export const VIDEO_CAMERA_IN_ROOM = '需要退出房间才可拍摄视频';
+const VIDEO_CAMERA_IN_ROOM = '需要退出房间才可拍摄视频';
 
 export interface VideoPickerSettings {
   cameraText: string;

@@ -17,12 +17,12 @@ import {
 } from './jsonNodeTimeline';
 
 export const DEFAULT_JSON_ANIMATION_NAME = 'animation0';
-export const JSON_ANIMATION_DEFAULT_FPS = 60;
+const JSON_ANIMATION_DEFAULT_FPS = 60;
 /** Base size of a node stage without its own, and the default mount point at its centre. */
 export const JSON_ANIMATION_NODE_STAGE_SIZE = 10;
 const DEFAULT_MOUNT_COORDINATE = 5;
 
-export type JsonNodeAnimationInvalidReason =
+type JsonNodeAnimationInvalidReason =
   | 'not-text'
   | 'invalid-json'
   | 'not-an-object'

@@ -4,7 +4,7 @@
  * files come from the effect cache.
  */
 
-export interface JsonAnimationPoint {
+interface JsonAnimationPoint {
   x?: number;
   y?: number;
 }
@@ -35,7 +35,7 @@ export interface JsonAnimationNode {
   children?: JsonAnimationNode[];
 }
 
-export interface JsonAnimationStage {
+interface JsonAnimationStage {
   /** "node": drawn at the mount point; anything else is a full-screen layer. */
   type?: string;
   baseWidth?: number;
@@ -74,16 +74,8 @@ export interface JsonAnimationKeyFrame {
   image?: string;
 }
 
-export const JSON_ANIMATION_TRACK_NAMES = [
-  'Position',
-  'Scale',
-  'Rotation',
-  'Alpha',
-  'VisibleForFrame',
-  'FileData',
-] as const;
-
-export type JsonAnimationTrackName = (typeof JSON_ANIMATION_TRACK_NAMES)[number];
+type JsonAnimationTrackName =
+  'Position' | 'Scale' | 'Rotation' | 'Alpha' | 'VisibleForFrame' | 'FileData';
 
 export type JsonNodeTimelineEntry = Partial<
   Record<JsonAnimationTrackName, JsonAnimationKeyFrame[]>

@@ -34,7 +34,7 @@ const finiteOr = (value: unknown, fallback: number): number =>
 const finiteOrUndefined = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
-export function clamp01(value: number): number {
+function clamp01(value: number): number {
   'worklet';
   if (!(value > 0)) return 0;
   return value > 1 ? 1 : value;
@@ -311,7 +311,7 @@ export function isStaticLayoutContainer(
   );
 }
 
-export function offsetTrack(track: PreparedNumberTrack, delta: number): PreparedNumberTrack {
+function offsetTrack(track: PreparedNumberTrack, delta: number): PreparedNumberTrack {
   return {
     firstFrame: track.firstFrame,
     lastFrame: track.lastFrame,

@@ -223,7 +223,7 @@ interface ResidentAnimationLayerProps {
   testID?: string;
 }
 
-export const ResidentAnimationLayer = memo(function ResidentAnimationLayer({
+const ResidentAnimationLayer = memo(function ResidentAnimationLayer({
   animations,
   size,
   testID = 'room-user-avatar',

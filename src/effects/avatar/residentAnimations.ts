@@ -4,7 +4,7 @@ import type { LocalGiftConfig } from '@/base/giftCatalogue/types';
 import { getLocalGiftConfig } from '@/base/giftCatalogue/LocalGiftConfigService';
 
 /** Noble dynamic avatars by id; the profile pages preview them by the same ids. */
-export const DYNAMIC_AVATAR_EFFECTS: Readonly<Record<number, string>> = Object.freeze({
+const DYNAMIC_AVATAR_EFFECTS: Readonly<Record<number, string>> = Object.freeze({
   1: 'ani_head_guizu06lv2',
   2: 'ani_head_guizu07lv2',
   3: 'ani_head_haiyue_1',

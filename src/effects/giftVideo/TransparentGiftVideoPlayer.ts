@@ -11,9 +11,9 @@ import {
 } from '@/roomEngine/port/media/rtcValues';
 
 /** A gift video is cut this long after its reported length. */
-export const GIFT_VIDEO_END_GRACE_MS = 1500;
+const GIFT_VIDEO_END_GRACE_MS = 1500;
 /** The end of a gift video whose length the player cannot tell. */
-export const GIFT_VIDEO_UNKNOWN_LENGTH_MS = 15000;
+const GIFT_VIDEO_UNKNOWN_LENGTH_MS = 15000;
 
 type GiftStateListener = (player: RtcMediaPlayer, state: number, errorCode: number) => void;
 type GiftStopper = (result: boolean) => Promise<void>;

@@ -12,7 +12,7 @@ const SLIDE_MS = 220;
 const HOLD_MS = 2160;
 const SLIDE_DISTANCE = 234;
 
-export const ENTRANCE_TRAY_PLACE = Object.freeze({ left: 12, topShare: 0.42 });
+const ENTRANCE_TRAY_PLACE = Object.freeze({ left: 12, topShare: 0.42 });
 
 /** Every active "… entered the room" line, all at one place, the newest on top. */
 export function EntranceTrayLayer({

@@ -3,7 +3,7 @@ import EventBus, { Events } from '@/base/events/EventBus';
 import { textOf } from '@/base/format/values';
 import { GiftEffectService } from '@/effects/GiftEffectService';
 
-export const ENTRANCE_TRAY_LIFETIME_MS = 2600;
+const ENTRANCE_TRAY_LIFETIME_MS = 2600;
 
 export interface EntranceTrayItem {
   id: string;

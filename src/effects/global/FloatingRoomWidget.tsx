@@ -13,7 +13,7 @@ import { iconStroke } from '@/base/styles/iconStroke';
 import { DraggableBubble, useFloatingBubble } from '@/base/ui/DraggableBubble';
 import { getLiveRoomPort, getRoomPort } from '@/roomEngine/port';
 
-export const FLOATING_BUBBLE_SIZE = 68;
+const FLOATING_BUBBLE_SIZE = 68;
 const EDGE_MARGIN = 24;
 const BOX = { width: FLOATING_BUBBLE_SIZE, height: FLOATING_BUBBLE_SIZE };
 
@@ -39,7 +39,7 @@ const engine: FloatingRoomEngine = {
 };
 
 /** The host's picture, else the user's own first picture, else none. */
-export function getFloatingRoomAvatarUri(room: FloatingRoomEngine = engine): string {
+function getFloatingRoomAvatarUri(room: FloatingRoomEngine = engine): string {
   const host = room.hostHeadIcon();
   if (host !== null && host !== undefined) return fixFullMediaUrl(host);
   const user = (GlobalDataStore.getUserInfo() ?? {}) as Record<string, unknown>;

@@ -7,7 +7,7 @@ import { asRecord, textOf } from '@/base/format/values';
 import { GlobalLayerTheme } from '@/base/styles';
 import { devWarn } from '@/platform/devConsole';
 
-export const PUSH_NOTICE_DEFAULT_MS = 3600;
+const PUSH_NOTICE_DEFAULT_MS = 3600;
 const HIDDEN_OFFSET = -180;
 const HIDE_MS = 180;
 

@@ -6,7 +6,7 @@ import { AlertLayer } from './AlertLayer';
 import { ToastOverlay } from './ToastOverlay';
 
 /** Stacking levels of the layers; equal levels stack in mount order. */
-export const GLOBAL_LAYER_LEVELS = Object.freeze({
+const GLOBAL_LAYER_LEVELS = Object.freeze({
   toastTop: 1000,
   toastBottom: 1000,
   voicePushNotice: 50,

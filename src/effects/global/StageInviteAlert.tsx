@@ -10,7 +10,7 @@ import { getRoomPort } from '@/roomEngine/port';
 
 import { GlobalDialogStyles } from './dialogStyles';
 
-export const STAGE_INVITE_SECONDS = 10;
+const STAGE_INVITE_SECONDS = 10;
 const AGREE = 1;
 const REFUSE = 2;
 

@@ -10,7 +10,7 @@ import EventBus, { Events } from '@/base/events/EventBus';
 
 import { DEFAULT_SONIC_WAVE_SOURCE } from './defaultSonicWaveAsset';
 
-export const DEFAULT_SONIC_WAVE_HOLD_MS = 660;
+const DEFAULT_SONIC_WAVE_HOLD_MS = 660;
 
 export interface RoomDefaultSonicWaveProps {
   /** The speaker's real-time audio id. */

@@ -8,7 +8,7 @@ export const JSON_SONIC_WAVE_DESIGN_SIZE = 110;
 export const JSON_FULL_SCREEN_STAGE_WIDTH = 750;
 export const JSON_FULL_SCREEN_STAGE_HEIGHT = 1334;
 /** The native view's square is this many times the design size. */
-export const ANDROID_NATIVE_STAGE_OVERSCAN = 2;
+const ANDROID_NATIVE_STAGE_OVERSCAN = 2;
 export const ANDROID_HEAD_FRAME_STAGE_SIZE =
   JSON_HEAD_FRAME_DESIGN_SIZE * ANDROID_NATIVE_STAGE_OVERSCAN;
 export const ANDROID_SONIC_WAVE_STAGE_SIZE =

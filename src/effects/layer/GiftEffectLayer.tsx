@@ -45,9 +45,9 @@ import {
 } from './jsonEffectLayout';
 import { getVideoSurfaceHandle } from './surfaceHandle';
 
-export const GIFT_EFFECT_LAYER_Z_INDEX = 30;
+const GIFT_EFFECT_LAYER_Z_INDEX = 30;
 
-export interface TransparentVideoPlayer {
+interface TransparentVideoPlayer {
   playTransparentGiftVideo(
     filePath: unknown,
     viewTag: unknown,
@@ -394,7 +394,7 @@ function JsonEffect({
   );
 }
 
-export function NativeJsonEffect({
+function NativeJsonEffect({
   entry,
   stage,
   place,

@@ -12,9 +12,9 @@ import {
 } from '@/effects/headFrames/stageConstants';
 import { isRecord, stringOf as textOf } from '@/base/format/values';
 
-export const JSON_EFFECT_FALLBACK_DURATION_MS = 6000;
+const JSON_EFFECT_FALLBACK_DURATION_MS = 6000;
 export const JSON_EFFECT_DESIGN_WIDTH = JSON_FULL_SCREEN_STAGE_WIDTH;
-export const AI_GIFT_VIDEO_FALLBACK_TIMEOUT_MS = 30000;
+const AI_GIFT_VIDEO_FALLBACK_TIMEOUT_MS = 30000;
 export const VIDEO_SURFACE_WAIT_FRAMES = 10;
 
 export interface StageSize {

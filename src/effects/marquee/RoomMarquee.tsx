@@ -82,11 +82,11 @@ export function marqueeBackgroundOf(key: unknown): MarqueeBackground {
 }
 
 /** Marquee lines only show in an active room that is not a temporary one. */
-export const canShowMarqueeInRoom = (): boolean =>
+const canShowMarqueeInRoom = (): boolean =>
   getRoomPort().isActive() && !getRoomPort().isTemporary();
 
 /** Asks before entering the room a line names; the room the user is in only says so. */
-export function confirmEnterRoom(roomId: unknown): void {
+function confirmEnterRoom(roomId: unknown): void {
   const id = Number(roomId);
   if (!Number.isFinite(id) || id <= 0) return;
   const port = getRoomPort();
@@ -137,7 +137,7 @@ interface LaneProps {
  * One lane, fed on its own bus name: its current line scrolls in from the right, stops, stays and
  * goes. `CLEAR_ROOM_MARQUEE` and unmounting drop the line and the queue.
  */
-export const RoomMarqueeLane = memo(function RoomMarqueeLane({ eventName, top }: LaneProps) {
+const RoomMarqueeLane = memo(function RoomMarqueeLane({ eventName, top }: LaneProps) {
   const [lane] = useState(() => new MarqueeLaneController());
   useBusEvent(eventName, (payload) => lane.enqueue(payload));
   useBusEvent(Events.CLEAR_ROOM_MARQUEE, () => lane.clear());

@@ -7,7 +7,7 @@ import type {
   RoomMarqueePayload,
 } from '@/base/events/shapes/globalUi';
 
-export type { RoomMarqueeType, RoomMarqueeClickAction, RoomMarqueeSegment, RoomMarqueePayload };
+export type { RoomMarqueeType, RoomMarqueeClickAction, RoomMarqueePayload };
 
 export const ROOM_MARQUEE_TYPE = Object.freeze({
   COMMON: 'common',

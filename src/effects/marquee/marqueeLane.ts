@@ -1,11 +1,11 @@
 import type { RoomMarqueePayload } from './RoomMarqueePayload';
 
-export const MARQUEE_QUEUE_LIMIT = 10;
-export const MARQUEE_MIN_SCROLL_MS = 1200;
+const MARQUEE_QUEUE_LIMIT = 10;
+const MARQUEE_MIN_SCROLL_MS = 1200;
 /** Scroll time per point of text width. */
-export const MARQUEE_MS_PER_POINT = 10;
-export const STAY_DURATION_MS = 2000;
-export const MARQUEE_PAUSE_MS = 1000;
+const MARQUEE_MS_PER_POINT = 10;
+const STAY_DURATION_MS = 2000;
+const MARQUEE_PAUSE_MS = 1000;
 
 export type RoomMarqueeLaneKey = 'main' | 'giftLevelZero';
 

@@ -464,7 +464,7 @@ export class GiftEffectQueueServiceClass extends GiftEffectResourceServiceClass 
  * then the tail beyond the cap is dropped (the lowest, and of those the latest). False when the
  * new record itself was the one dropped.
  */
-export function insertByPriority(queue: QueuedGiftEffect[], record: QueuedGiftEffect): boolean {
+function insertByPriority(queue: QueuedGiftEffect[], record: QueuedGiftEffect): boolean {
   const at = queue.findIndex((waiting) => waiting.priority < record.priority);
   if (at < 0) queue.push(record);
   else queue.splice(at, 0, record);

@@ -15,19 +15,17 @@ import {
 import { unpackArchive, type UnpackOptions } from './unpack';
 
 /** The cache folder under the document directory. */
-export const GIFT_EFFECT_RESOURCE_FOLDER = 'res/gifteffects/';
-/** The cache root: the document directory followed by the cache folder. */
-/** @public Named for the callers to come; nothing reads it yet. */
-export const GIFT_EFFECT_RESOURCE_DIR = files.documentDirectory + GIFT_EFFECT_RESOURCE_FOLDER;
+const GIFT_EFFECT_RESOURCE_FOLDER = 'res/gifteffects/';
 export const JSON_EFFECT_RESOURCE_PATH = 'json_effect/';
-export const JSON_GIFT_RESOURCE_PATH = JSON_EFFECT_RESOURCE_PATH;
+const JSON_GIFT_RESOURCE_PATH = JSON_EFFECT_RESOURCE_PATH;
+/** @alias The entrance cars keep theirs under the effects folder too. */
 export const JSON_CAR_RESOURCE_PATH = JSON_EFFECT_RESOURCE_PATH;
-export const JSON_HEAD_RESOURCE_PATH = JSON_EFFECT_RESOURCE_PATH;
-export const JSON_GIFT_PANEL_RESOURCE_PATH = JSON_EFFECT_RESOURCE_PATH;
-export const JSON_SHENGBO_RESOURCE_PATH = JSON_EFFECT_RESOURCE_PATH;
+const JSON_HEAD_RESOURCE_PATH = JSON_EFFECT_RESOURCE_PATH;
+const JSON_GIFT_PANEL_RESOURCE_PATH = JSON_EFFECT_RESOURCE_PATH;
+const JSON_SHENGBO_RESOURCE_PATH = JSON_EFFECT_RESOURCE_PATH;
 
 /** Every effect download ends after this long. */
-export const EFFECT_DOWNLOAD_TIMEOUT_MS = 6000;
+const EFFECT_DOWNLOAD_TIMEOUT_MS = 6000;
 
 const VIDEO_FOLDER = 'video_gift/';
 const SOUND_FOLDER = 'sounds/';

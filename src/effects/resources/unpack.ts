@@ -2,7 +2,7 @@ import { unzipSync } from 'fflate';
 
 import { files, joinPath, resolveInside } from '@/platform/files';
 
-export class ArchiveRefusedError extends Error {
+class ArchiveRefusedError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'ArchiveRefusedError';
@@ -10,8 +10,8 @@ export class ArchiveRefusedError extends Error {
 }
 
 /** No effect package comes near these; an archive past either is refused before inflating. */
-export const ARCHIVE_MAX_TOTAL_BYTES = 64 * 1024 * 1024;
-export const ARCHIVE_MAX_ENTRIES = 2000;
+const ARCHIVE_MAX_TOTAL_BYTES = 64 * 1024 * 1024;
+const ARCHIVE_MAX_ENTRIES = 2000;
 
 export interface UnpackOptions {
   /** The package's own folder under `root`: every entry must lie inside it. */

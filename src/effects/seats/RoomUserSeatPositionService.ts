@@ -8,22 +8,21 @@ export const ROOM_USER_SEAT_POSITION_TYPES = Object.freeze({
 export type RoomUserSeatPositionType =
   (typeof ROOM_USER_SEAT_POSITION_TYPES)[keyof typeof ROOM_USER_SEAT_POSITION_TYPES];
 
-export const ROOM_USER_SEAT_POSITION_REASONS = Object.freeze({
+const ROOM_USER_SEAT_POSITION_REASONS = Object.freeze({
   INVALID_USER_ID: 'invalidUserId',
   NO_SEAT: 'noSeat',
 } as const);
 
-export type RoomUserSeatPositionReason =
+type RoomUserSeatPositionReason =
   (typeof ROOM_USER_SEAT_POSITION_REASONS)[keyof typeof ROOM_USER_SEAT_POSITION_REASONS];
 
 /** Higher ranks answer first when a user is shown in several places. */
-export const ROOM_USER_SEAT_POSITION_PRIORITIES: Readonly<
-  Record<RoomUserSeatPositionType, number>
-> = Object.freeze({
-  realSeat: 300,
-  specialSeat: 200,
-  bossSeat: 100,
-});
+const ROOM_USER_SEAT_POSITION_PRIORITIES: Readonly<Record<RoomUserSeatPositionType, number>> =
+  Object.freeze({
+    realSeat: 300,
+    specialSeat: 200,
+    bossSeat: 100,
+  });
 
 interface SeatBox {
   x: number;
@@ -48,7 +47,7 @@ export type UserSeatPosition =
     };
 
 /** The part of a shown view the registry needs: React Native's window measurement. */
-export interface MeasurableInWindow {
+interface MeasurableInWindow {
   measureInWindow(callback: (x: number, y: number, width: number, height: number) => void): void;
 }
 

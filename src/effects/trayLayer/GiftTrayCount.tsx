@@ -3,7 +3,7 @@ import { Animated, Easing, StyleSheet, type StyleProp, type ViewStyle } from 're
 
 import { TRAY_BANNER_HEIGHT, TRAY_COUNT_COLOR } from './trayLayout';
 
-export const COUNT_BUMP_SCALE = 1.28;
+const COUNT_BUMP_SCALE = 1.28;
 const COUNT_BUMP_MS = 260;
 
 interface Props {

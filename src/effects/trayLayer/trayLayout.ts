@@ -13,7 +13,7 @@ export interface GiftTrayLook {
 }
 
 /** Default banner looks by gift rank; a rank without a look uses rank 1. */
-export const GIFT_TRAY_LOOKS: Readonly<Record<number, GiftTrayLook>> = Object.freeze({
+const GIFT_TRAY_LOOKS: Readonly<Record<number, GiftTrayLook>> = Object.freeze({
   1: {
     gradient: ['rgba(18, 68, 88, 0.94)', 'rgba(16, 117, 132, 0.86)'],
     border: 'rgba(117, 231, 255, 0.50)',
@@ -41,10 +41,10 @@ export const trayLook = (rank: number): GiftTrayLook => GIFT_TRAY_LOOKS[rank] ??
 
 export const TRAY_COUNT_COLOR = '#FFD36A';
 export const TRAY_BANNER_HEIGHT = 58;
-export const TRAY_DEFAULT_MAX_WIDTH = 320;
+const TRAY_DEFAULT_MAX_WIDTH = 320;
 export const SENDER_NAME_LIMIT = 10;
-export const RECEIVER_NAME_LIMIT = 14;
-export const TRAY_RECEIVER_PREFIX = '赠送了';
+const RECEIVER_NAME_LIMIT = 14;
+const TRAY_RECEIVER_PREFIX = '赠送了';
 
 /** The top edge of a tray in its slot; any slot but 2 uses slot 1's place. */
 export function traySlotTop(slotIndex: unknown, windowHeight: number): number {

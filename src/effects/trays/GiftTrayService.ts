@@ -9,9 +9,9 @@ import {
   type GiftTraySkinResourceServiceClass,
   type TraySkinResource,
 } from './GiftTraySkinResourceService';
-import type { GiftTrayPhase, GiftTraySlot, GiftTrayItem } from '@/base/events/shapes/gift';
+import type { GiftTraySlot, GiftTrayItem } from '@/base/events/shapes/gift';
 
-export type { GiftTrayPhase, GiftTraySlot, GiftTrayItem };
+export type { GiftTrayItem };
 
 /** What gift playback and the skin previews hand in; a name in a comment is its fallback. */
 export interface GiftTrayInput {
@@ -37,10 +37,10 @@ export interface GiftTrayInput {
   rank?: unknown;
 }
 
-export const GIFT_TRAY_NEW_LIFE_MS = 4000;
-export const GIFT_TRAY_EXTENDED_LIFE_MS = 3250;
-export const GIFT_TRAY_EXIT_MS = 350;
-export const GIFT_TRAY_MAX_ITEMS = 2;
+const GIFT_TRAY_NEW_LIFE_MS = 4000;
+const GIFT_TRAY_EXTENDED_LIFE_MS = 3250;
+const GIFT_TRAY_EXIT_MS = 350;
+const GIFT_TRAY_MAX_ITEMS = 2;
 
 export interface GiftTrayServiceDeps {
   canPlayEffects(): boolean;
@@ -58,11 +58,11 @@ const firstText = (...values: unknown[]): string => {
   return '';
 };
 
-export function trayDisplayPrice(price: unknown): number {
+function trayDisplayPrice(price: unknown): number {
   return Number(formatServerDiamondAmount(price));
 }
 
-export function trayRank(displayPrice: number, rank?: unknown): number {
+function trayRank(displayPrice: number, rank?: unknown): number {
   const given = finiteOr(rank, 0);
   if (given !== 0) return given;
   return displayPrice >= 599 ? 3 : displayPrice >= 99 ? 2 : 1;

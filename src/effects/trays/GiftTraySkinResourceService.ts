@@ -21,7 +21,7 @@ export interface GiftTraySkinResourceDeps {
   emit: EmitEvent;
 }
 
-export const MAX_READY_TRAY_SKINS = 10;
+const MAX_READY_TRAY_SKINS = 10;
 
 const defaultDeps = (): GiftTraySkinResourceDeps => ({
   ensureJsonGiftPanelResource: (name) => defaultEffectResources.ensureJsonGiftPanelResource(name),
@@ -85,7 +85,7 @@ export class GiftTraySkinResourceServiceClass {
   }
 
   /** Clears the failure mark of one name, or of every name when `name` is empty. */
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of GiftTraySkinResourceService's interface; nothing calls it yet. */
   clearFailed(name: string): void {
     const key = trimmedString(name);
     if (key === '') this.failed.clear();

@@ -46,7 +46,7 @@ import { AIGiftPreviewLayer } from './AIGiftPreviewLayer';
 import { AIGiftTextDialog } from './AIGiftTextDialog';
 import { PricePicker } from './PricePicker';
 
-export interface AIGiftOverlayParams {
+interface AIGiftOverlayParams {
   targetUserId?: string;
   targetProfile?: Partial<BasicProfile> | null;
   onSendGift?: AiGiftSendHandler;

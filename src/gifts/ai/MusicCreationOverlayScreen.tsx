@@ -36,7 +36,7 @@ import {
   type MusicCreationVoiceKey,
 } from './musicCreation';
 
-export interface MusicCreationOverlayParams {
+interface MusicCreationOverlayParams {
   giftExtra?: Record<string, unknown>;
   targetUserId?: string;
   giftId?: number;

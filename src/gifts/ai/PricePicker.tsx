@@ -20,7 +20,7 @@ export interface PricePickerProps {
 }
 
 /** The price gifts the server lists hold, in the fixed order. */
-export function aiGiftPriceOptions(
+function aiGiftPriceOptions(
   getGiftById: (id: number) => SharedGiftItem | null = (id) => GiftListStore.getGiftById(id),
 ): SharedGiftItem[] {
   return AI_GIFT_PRICE_GIFT_IDS.map(getGiftById).filter((g): g is SharedGiftItem => g !== null);

@@ -30,7 +30,7 @@ export const AI_GIFT_TEXTS = {
 } as const;
 
 /** What the gift panel hands in to give an AI gift to its receiver. */
-export interface AiGiftSendArgs {
+interface AiGiftSendArgs {
   item: AiGiftItem;
   giftId: number;
   aiUserId: unknown;

@@ -1,7 +1,6 @@
 import { SPECIAL_GIFT_IDS as RAO_KOU_LING_IDS } from '../raoKouLing';
 
 import {
-  DEFAULT_SHARED_GIFT_PANEL_TYPE,
   GIFT_PRICE_HIDDEN_IDS,
   HIDDEN_GIFT_IDS,
   isLuckyWheelOverlay,
@@ -9,7 +8,6 @@ import {
   LUCKY_WHEEL_DISPLAY_NAMES,
   LUCKY_WHEEL_OVERLAY_NAMES,
   LUCKY_WHEEL_STYLE_TYPES,
-  SharedGiftPanelTypes,
   SPECIAL_GIFT_IDS,
 } from '.';
 
@@ -47,10 +45,4 @@ test('every style has a picture and a name; only 3, 4 and 6 have an overlay', ()
   expect(styles.filter((style) => LUCKY_WHEEL_OVERLAY_NAMES[style] !== undefined)).toEqual([
     3, 4, 6,
   ]);
-});
-
-test('panel types: default is the first, offered together as one record', () => {
-  expect(DEFAULT_SHARED_GIFT_PANEL_TYPE).toBe(1000);
-  expect(SharedGiftPanelTypes.SHARED_GIFT_PANEL_TYPES).toHaveLength(19);
-  expect(SharedGiftPanelTypes.getSharedGiftPanelTypesParam()).toMatch(/^1000,1001,(\d{4},)*1018$/);
 });

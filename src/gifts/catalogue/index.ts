@@ -1,3 +1,2 @@
 export * from '@/base/giftCatalogue/types';
 export * from '@/base/giftCatalogue/giftIds';
-export * from './giftPanelTypes';

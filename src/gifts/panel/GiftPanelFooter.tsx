@@ -7,7 +7,7 @@ import { DiamondIcon } from '@/gifts/ai/aiGiftIcons';
 import { ChevronUpIcon, SoundWaveIcon } from './giftPanelIcons';
 
 /** The balance at the footer's left: sound waves on the free tab, diamonds elsewhere. */
-export function GiftBalanceBlock({
+function GiftBalanceBlock({
   isFreeTab,
   onOpenRecharge,
   diamondBalance,

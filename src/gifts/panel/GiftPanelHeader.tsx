@@ -104,7 +104,7 @@ function HeaderChip({
 }
 
 /** The strip of chosen all-mic receivers. */
-export function AllMicTargetPreview({ targets }: { targets: readonly AllMicTarget[] }) {
+function AllMicTargetPreview({ targets }: { targets: readonly AllMicTarget[] }) {
   if (targets.length === 0) return null;
   return (
     <View style={styles.allMicPreview} testID="all-mic-preview">

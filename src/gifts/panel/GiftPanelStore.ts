@@ -49,8 +49,6 @@ export type {
   GiftPanelState,
   GiftSender,
 } from './giftPanelTypes';
-export { getPrivilegeLevelName } from './panelReads';
-
 /**
  * The state and operations of one opening of the gift panel. It lives from the opening to the
  * removal; `attach` registers listeners and sends the opening requests, `dispose` ends it all.
@@ -346,7 +344,7 @@ export class GiftPanelStore {
     this.set({ visitedTabIndexes: this.visit(index), activeTabIndex: index, ...CLEARED_SELECTION });
   };
 
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of GiftPanelStore's interface; nothing calls it yet. */
   handlePageSelected = (position: number): void => {
     if (position < 0 || position >= this.tabs.length) return;
     if (position === this.state.activeTabIndex) {

@@ -9,8 +9,6 @@ import { computeGiftPanelHeight } from './panelParams';
 import { GiftPanelHeader } from './GiftPanelHeader';
 import { GiftListPage, GiftTabButton } from './GiftListPage';
 import { GiftPanelFooter } from './GiftPanelFooter';
-export { GiftListPage, GiftTabButton } from './GiftListPage';
-
 export interface GiftScreenProps {
   route: { key?: string; name?: string; params?: unknown };
   navigation: GiftPanelNavigator & BottomSheetNavigation;

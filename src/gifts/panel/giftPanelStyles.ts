@@ -24,7 +24,7 @@ export const ChatGiftPanelTheme = deepFreeze({
   male: Colors.genderMaleSolid,
 } as const);
 
-export const GIFT_PANEL_ALL_MIC_AVATAR = 28;
+const GIFT_PANEL_ALL_MIC_AVATAR = 28;
 export const GIFT_PANEL_ALL_MIC_OVERLAP = 10;
 
 const T = ChatGiftPanelTheme;

@@ -30,7 +30,7 @@ import type {
 } from './types';
 
 /** Hidden while the gateway's reduced mode is on. */
-export const SPECIAL_MODE_HIDDEN_GIFT_IDS: ReadonlySet<number> = new Set([
+const SPECIAL_MODE_HIDDEN_GIFT_IDS: ReadonlySet<number> = new Set([
   SPECIAL_GIFT_IDS.AI_GIFT,
   SPECIAL_GIFT_IDS.MUSIC_CREATION,
   SPECIAL_GIFT_IDS.LUCKY_SHOP,
@@ -38,7 +38,7 @@ export const SPECIAL_MODE_HIDDEN_GIFT_IDS: ReadonlySet<number> = new Set([
   SPECIAL_GIFT_IDS.STAR_TRIP,
 ]);
 
-export function hasStringIdInList(list: unknown, id: unknown): boolean {
+function hasStringIdInList(list: unknown, id: unknown): boolean {
   if (!Array.isArray(list)) return false;
   const wanted = String(id);
   return list.some((entry) => String(entry) === wanted);

@@ -16,10 +16,10 @@ export const GIFT_PANEL_TABS: readonly GiftPanelTab[] = Object.freeze([
 ] as GiftPanelTab[]);
 
 /** Tabs left out of a panel that is not a room panel. */
-export const NON_ROOM_HIDDEN_TAB_KEYS: ReadonlySet<string> = new Set(['activity', 'theme', 'free']);
+const NON_ROOM_HIDDEN_TAB_KEYS: ReadonlySet<string> = new Set(['activity', 'theme', 'free']);
 
 /** The tabs a panel may open on. */
-export const GIFT_TAB_KEYS = Object.freeze({ HOT: 'hot', ACTIVITY: 'activity' } as const);
+const GIFT_TAB_KEYS = Object.freeze({ HOT: 'hot', ACTIVITY: 'activity' } as const);
 
 export const FREE_TAB_KEY = 'free';
 const KTV_HIDDEN_TAB_KEY = 'theme';

@@ -41,7 +41,7 @@ export type AnswerOutcome =
   | { kind: 'failed'; payload: unknown }
   | { kind: 'timeout' };
 
-export const OWED_ANSWER_MS = 60000;
+const OWED_ANSWER_MS = 60000;
 
 export class GiftAnswerWait<Id> {
   private readonly owed = new Set<string>();

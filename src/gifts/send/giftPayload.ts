@@ -5,7 +5,7 @@ import { getRaoKouLingRandomIndex } from '@/gifts/raoKouLing';
 import type { GiftData, GiftSendPayload } from './giftSendTypes';
 
 /** Keys of a request's extra that travel at the payload's top level. */
-export const TOP_LEVEL_EXTRA_KEYS: readonly string[] = Object.freeze([
+const TOP_LEVEL_EXTRA_KEYS: readonly string[] = Object.freeze([
   'fromP2PPanel',
   'fromGiftWall',
   'isLLKHelp',
@@ -25,12 +25,12 @@ export function normalizeExtra(extra: unknown): DataRecord {
 }
 
 /** One-to-one and gift-wall sends carry no room fields. */
-export function isSentOutsideRoom(extra: DataRecord): boolean {
+function isSentOutsideRoom(extra: DataRecord): boolean {
   return extra.fromP2PPanel === true || extra.fromGiftWall === true;
 }
 
 /** Top-level keys in place; every other key into a nested `extra`, attached only when filled. */
-export function applyGiftExtraToPayload<P extends DataRecord>(payload: P, extra: unknown): P {
+function applyGiftExtraToPayload<P extends DataRecord>(payload: P, extra: unknown): P {
   const nested: DataRecord = {};
   let nestedCount = 0;
   for (const [key, value] of Object.entries(normalizeExtra(extra))) {

@@ -44,7 +44,7 @@ export interface GiftSendPayload {
   [key: string]: unknown;
 }
 
-export interface GiftSendOutcome {
+interface GiftSendOutcome {
   /** The sender's diamond balance after the gift, server units. */
   deposit?: unknown;
   giftId?: unknown;

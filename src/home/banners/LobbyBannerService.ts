@@ -134,17 +134,17 @@ export class LobbyBannerServiceClass {
     this.requests.dispose();
   }
 
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of LobbyBannerService's interface; nothing calls it yet. */
   getBannerType(categoryKey: unknown): number | null {
     return getBannerTypeForCategory(categoryKey);
   }
 
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of LobbyBannerService's interface; nothing calls it yet. */
   getBannerTypeForCategory(categoryKey: unknown): number | null {
     return getBannerTypeForCategory(categoryKey);
   }
 
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of LobbyBannerService's interface; nothing calls it yet. */
   getCategoryByType(type: unknown): LobbyBannerCategoryKey | null {
     return getCategoryByType(type);
   }

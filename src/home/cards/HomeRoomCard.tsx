@@ -105,7 +105,7 @@ export const RoomTypeLabel = memo(function RoomTypeLabel({
 });
 
 /** The square cover with the room type in its top-left corner. */
-export const RoomCardCover = memo(function RoomCardCover({
+const RoomCardCover = memo(function RoomCardCover({
   avatar,
   tag,
   isRecommend,
@@ -146,7 +146,7 @@ interface RoomCardInfoProps {
 }
 
 /** Name, host avatar, badge and heat under the cover of a room that is not KTV. */
-export const RoomCardInfo = memo(function RoomCardInfo({
+const RoomCardInfo = memo(function RoomCardInfo({
   avatar,
   name,
   hotValue,

@@ -5,7 +5,7 @@ import { getRoomMaskedProfileByType } from '@/roomKit/roomMaskedProfile';
 import type { HallRoomRecord, HomeRoomCardData } from './types';
 
 /** Room labels 1 to 15, in order. */
-export const HOME_ROOM_LABELS: readonly string[] = Object.freeze([
+const HOME_ROOM_LABELS: readonly string[] = Object.freeze([
   '推荐',
   '活动',
   '比赛',
@@ -24,13 +24,13 @@ export const HOME_ROOM_LABELS: readonly string[] = Object.freeze([
 ]);
 
 /** Badge of operator-recommended rooms that carry no label of their own. */
-export const HOME_ROOM_RECOMMEND_BADGE_TEXT = '优质';
+const HOME_ROOM_RECOMMEND_BADGE_TEXT = '优质';
 
-export const HOME_ROOM_RED_BAG_BADGE_TEXT = '红包';
+const HOME_ROOM_RED_BAG_BADGE_TEXT = '红包';
 const RED_BAG_ACTIVITY_LABEL_IDS: readonly number[] = [1001, 1002];
 
-export const UNKNOWN_ROOM_NAME = '未知房间';
-export const DEFAULT_HOST_NAME = '主持人';
+const UNKNOWN_ROOM_NAME = '未知房间';
+const DEFAULT_HOST_NAME = '主持人';
 
 /** The first value that is present and not "", 0 or false. */
 function firstSet<T>(...values: T[]): T | undefined {

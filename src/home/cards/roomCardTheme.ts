@@ -35,7 +35,7 @@ const SINGING_SURFACE = '#F5AA72';
 const KTV_AND_GAME_SURFACE = '#A991D4';
 
 /** Type name (a card's `tag`) to its label look. */
-export const HomeRoomTypeVisuals = byNames<HomeRoomTypeVisual>([
+const HomeRoomTypeVisuals = byNames<HomeRoomTypeVisual>([
   [
     ['嗨歌房', '新星坊', '点唱厅', '合唱房', '抢唱房'],
     { icon: 'musical-notes', surface: SINGING_SURFACE },
@@ -83,7 +83,7 @@ export const HomeRoomTypeAssets: Readonly<Record<string, HomeRoomTypeAsset>> = O
 });
 
 /** Badge text to its colours, grouped by kind. */
-export const HomeRoomBadgeVisuals = byNames<HomeRoomBadgeVisual>([
+const HomeRoomBadgeVisuals = byNames<HomeRoomBadgeVisual>([
   [
     ['推荐', '人气', '火爆', '优质', '红包'],
     { surface: '#FFF1F8', border: '#F8D9EA', text: '#CF5A9C' },

@@ -30,7 +30,7 @@ import {
 } from './followTabs';
 import { useVisitHistoryRows, type VisitHistoryDeps } from './useVisitHistoryRows';
 
-export const FollowRoomRow = memo(function FollowRoomRow({
+const FollowRoomRow = memo(function FollowRoomRow({
   item,
   index,
 }: {
@@ -102,7 +102,7 @@ const renderRow: ListRenderItem<FollowRowItem> = ({ item, index }) => (
   <FollowRoomRow item={item} index={index} />
 );
 
-export function FollowFlatList({
+function FollowFlatList({
   items,
   loading,
   loadingMore = false,
@@ -146,7 +146,7 @@ export function FollowFlatList({
   );
 }
 
-export function VisitHistoryList({
+function VisitHistoryList({
   tabConfig,
   deps,
 }: {
@@ -165,7 +165,7 @@ export function VisitHistoryList({
   );
 }
 
-export function RemoteFollowList({
+function RemoteFollowList({
   tabConfig,
   deps,
 }: {
@@ -186,7 +186,7 @@ export function RemoteFollowList({
   );
 }
 
-export function FollowTabContent({ route }: { route: { params?: { tabKey?: string } } }) {
+function FollowTabContent({ route }: { route: { params?: { tabKey?: string } } }) {
   const tabConfig = getFollowTabConfig(route.params?.tabKey);
   if (!tabConfig) return null;
   return tabConfig.type === 'local' ? (

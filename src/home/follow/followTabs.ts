@@ -3,7 +3,7 @@ import { asRecord, isPresent, isRecord, isSet, textOf } from '@/base/format/valu
 import type { CalledKey, ToldKey } from '@/net/messageTypes';
 import type { HallListSource, HallPage } from '@/home/halls/HallRoomListController';
 
-export type FollowTabKey = 'history' | 'friends' | 'followRooms';
+type FollowTabKey = 'history' | 'friends' | 'followRooms';
 
 export interface FollowTabConfig {
   key: FollowTabKey;

@@ -7,7 +7,7 @@ import { dedupeRoomsByRoomId } from '@/home/cards/roomCardData';
 import { HALL_PULL_INTERVAL_MS } from '@/home/halls/HallRoomListController';
 import { normalizeHistoryItem, type FollowRowItem } from './followTabs';
 
-export function historyRows(entries: unknown): FollowRowItem[] {
+function historyRows(entries: unknown): FollowRowItem[] {
   const list = Array.isArray(entries) ? entries : [];
   return dedupeRoomsByRoomId(
     list.map(normalizeHistoryItem).filter((row): row is FollowRowItem => row !== undefined),

@@ -11,7 +11,7 @@ import { SocketPageStore } from '@/net/SocketPageStore';
 import { RoomListById } from '@/home/cards/roomCardData';
 
 export const HALL_REQUEST_TIMEOUT_MS = 10000;
-export const HALL_FOCUS_RELOAD_INTERVAL_MS = 10000;
+const HALL_FOCUS_RELOAD_INTERVAL_MS = 10000;
 export const HALL_PULL_INTERVAL_MS = 5000;
 
 /** What a hall makes of one answer. */
@@ -58,7 +58,7 @@ export interface HallListSource<Item, Cursor> {
   attach?(unlock: () => void): void;
 }
 
-export interface HallListBus {
+interface HallListBus {
   on(event: string, listener: (payload?: any) => void): unknown;
   off(event: string, listener: (payload?: any) => void): unknown;
 }

@@ -22,8 +22,8 @@ import { createHotHallSource } from './hotHall';
 import { useHallRoomList } from './useHallRoomList';
 import { LOBBY_BANNER_CATEGORY, LobbyBanner, LobbyBannerService } from '@/home/banners';
 import { useMainTabContentInset } from '@/base/navigation/useMainTabContentInset';
-export const HALL_EMPTY_TITLE = '暂无房间';
-export const HALL_EMPTY_HINT = '下拉刷新试试或稍后再看';
+const HALL_EMPTY_TITLE = '暂无房间';
+const HALL_EMPTY_HINT = '下拉刷新试试或稍后再看';
 
 export const EMPTY_ICON_SIZE = 64;
 const FOOTER_SPACE = 20;

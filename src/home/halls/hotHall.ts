@@ -4,7 +4,7 @@ import type { HallRoomRecord, HomeRoomCardData } from '@/home/cards/types';
 import type { HallListSource, HallPage } from './HallRoomListController';
 
 /** Type keys in the order their start fields are sent. */
-export const HOT_HALL_REQUEST_TYPE_KEYS: readonly string[] = Object.freeze([
+const HOT_HALL_REQUEST_TYPE_KEYS: readonly string[] = Object.freeze([
   'gt4',
   'gt18',
   'gt21',
@@ -17,7 +17,7 @@ export const HOT_HALL_REQUEST_TYPE_KEYS: readonly string[] = Object.freeze([
 ]);
 
 /** Type keys in the order the merge takes one room from each. */
-export const HOT_HALL_MERGE_TYPE_KEYS: readonly string[] = Object.freeze([
+const HOT_HALL_MERGE_TYPE_KEYS: readonly string[] = Object.freeze([
   'gt30',
   'gt20',
   'gt24',
@@ -67,7 +67,7 @@ function gmEntries(gmRooms: Record<string, unknown>): [number, HallRoomRecord][]
 }
 
 /** Merges the nine room lists in turns, with the operators' rooms at their positions. */
-export function mergeHotHallRooms(answer: Record<string, unknown>): HallRoomRecord[] {
+function mergeHotHallRooms(answer: Record<string, unknown>): HallRoomRecord[] {
   const first = isFirstPage(answer.first);
   const gmRooms = first && isRecord(answer.gmRooms) ? gmEntries(answer.gmRooms) : [];
   const gmIds = new Set(
@@ -105,7 +105,7 @@ export function mergeHotHallRooms(answer: Record<string, unknown>): HallRoomReco
 }
 
 /** The next cursor: the answer's start fields, only those it holds. */
-export function readHotHallCursor(answer: Record<string, unknown>): HotHallCursor {
+function readHotHallCursor(answer: Record<string, unknown>): HotHallCursor {
   const cursor: Record<string, number> = {};
   for (const key of HOT_HALL_REQUEST_TYPE_KEYS) {
     const field = startField(key);

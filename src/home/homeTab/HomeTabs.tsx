@@ -16,7 +16,7 @@ import {
 } from './hallPlaceholders';
 import { HomeTopTabBar } from './HomeTopTabBar';
 
-export interface HomeHall {
+interface HomeHall {
   key: string;
   title: string;
   component: ComponentType;
@@ -24,7 +24,7 @@ export interface HomeHall {
   lazy: boolean;
 }
 
-export const HOME_HALLS: readonly HomeHall[] = Object.freeze([
+const HOME_HALLS: readonly HomeHall[] = Object.freeze([
   { key: 'hot', title: '热门', component: HotHallScreen as ComponentType, lazy: false },
   { key: 'follow', title: '关注', component: FollowHallScreen, lazy: false },
   { key: 'ktv', title: 'KTV', component: KtvHallScreen, lazy: true },
@@ -34,9 +34,7 @@ export const HOME_HALLS: readonly HomeHall[] = Object.freeze([
 ]);
 
 /** In teen mode the one hall is the KTV hall, built at once. */
-export const TEEN_HOME_HALLS: readonly HomeHall[] = Object.freeze([
-  { ...HOME_HALLS[2], lazy: false },
-]);
+const TEEN_HOME_HALLS: readonly HomeHall[] = Object.freeze([{ ...HOME_HALLS[2], lazy: false }]);
 
 const Top = createMaterialTopTabNavigator();
 

@@ -16,11 +16,11 @@ import {
   type RoomProtocolAgreementServiceClass,
 } from '@/base/hostRules/RoomProtocolAgreementService';
 
-export const ROOM_PROTOCOL_AGREEMENT_Z_INDEX = 60;
+const ROOM_PROTOCOL_AGREEMENT_Z_INDEX = 60;
 const AGREEMENT_ROUTE = 'AgreementWebView';
 
 /** The part of a host's navigation handle the confirmation uses. */
-export interface RoomProtocolAgreementNavigation {
+interface RoomProtocolAgreementNavigation {
   goBack?: () => void;
   navigate: (name: string, params?: Record<string, unknown>) => void;
 }

@@ -9,7 +9,7 @@ import { HomeStyles, HomeSubTabStyles } from '@/base/styles';
 import { topTabItem } from '@/home/homeTab/topTabItem';
 
 /** The sub-tab pills of the follow, game, karaoke and social halls. */
-export function CustomTabBar(props: MaterialTopTabBarProps) {
+function CustomTabBar(props: MaterialTopTabBarProps) {
   const { state } = props;
   return (
     <ScrollView
@@ -40,7 +40,7 @@ export function CustomTabBar(props: MaterialTopTabBarProps) {
   );
 }
 
-export interface SubTab {
+interface SubTab {
   key: string;
   title?: string;
 }

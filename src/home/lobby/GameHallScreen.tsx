@@ -21,22 +21,22 @@ import { createLobbyGameSource, createNearbyKtvSource } from './lobbySources';
 
 const GAME_CATEGORY = LOBBY_BANNER_CATEGORY.GAME.categoryKey;
 
-export interface GameHallTabConfig {
+interface GameHallTabConfig {
   key: 'lobby' | 'fangkuai';
   title: string;
   type: 'lobby' | 'game';
   subType?: number;
 }
 
-export const GAME_HALL_TABS: readonly GameHallTabConfig[] = Object.freeze([
+const GAME_HALL_TABS: readonly GameHallTabConfig[] = Object.freeze([
   { key: 'lobby', title: '一起玩吧', type: 'lobby' },
   { key: 'fangkuai', title: '方块战争', type: 'game', subType: KTV_SUB_TYPE.FANG_KUAI_ZHAN_ZHENG },
 ] as GameHallTabConfig[]);
 
-export const checkIsBlockBattleTab = (tab: GameHallTabConfig | undefined) =>
+const checkIsBlockBattleTab = (tab: GameHallTabConfig | undefined) =>
   tab?.type === 'game' && readNumber(tab.subType) === KTV_SUB_TYPE.FANG_KUAI_ZHAN_ZHENG;
 
-export function BlockBattleCreateButton() {
+function BlockBattleCreateButton() {
   return (
     <Pressable
       accessibilityRole="button"
@@ -58,7 +58,7 @@ const blockBattleSource = () =>
     normalize: (entry) => normalizeGameRoomData(entry, true),
   });
 
-export function GameRoomList({ tabConfig }: { tabConfig: GameHallTabConfig }) {
+function GameRoomList({ tabConfig }: { tabConfig: GameHallTabConfig }) {
   const blockBattle = checkIsBlockBattleTab(tabConfig);
   const renderItem = useCallback(
     (item: LobbyItem, index: number) =>
@@ -81,7 +81,7 @@ export function GameRoomList({ tabConfig }: { tabConfig: GameHallTabConfig }) {
   );
 }
 
-export function SubTabContent({ route }: { route: { params?: { tabKey?: string } } }) {
+function SubTabContent({ route }: { route: { params?: { tabKey?: string } } }) {
   const tabConfig = GAME_HALL_TABS.find((tab) => tab.key === route.params?.tabKey);
   return tabConfig ? <GameRoomList tabConfig={tabConfig} /> : null;
 }

@@ -50,7 +50,7 @@ function ModeAction({
 }
 
 /** The two create entries; "多人KTV" needs the host rules and is absent in teen mode. */
-export function KtvModeBand({ teenMode }: { teenMode: boolean }) {
+function KtvModeBand({ teenMode }: { teenMode: boolean }) {
   return (
     <View style={LobbyStyles.modeBand} testID="ktv-mode-band">
       <ModeAction

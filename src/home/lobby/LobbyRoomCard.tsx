@@ -17,14 +17,14 @@ const ORNAMENT_SIZE = 48;
 const HEAT_ICON_SIZE = 13;
 
 /** The head count as shown and announced: absent counts as 0. */
-export function headCountText(playerNum: unknown): string {
+function headCountText(playerNum: unknown): string {
   return `${isPresent(playerNum) && playerNum !== '' ? textOf(playerNum) || '0' : '0'}人`;
 }
 
 const songOf = (room: HomeRoomCardData) => (isSet(room.songName) ? textOf(room.songName) : '');
 
 /** What a screen reader hears for the card. */
-export function getLobbyRoomCardLabel(room: HomeRoomCardData, variant: LobbyRoomCardVariant) {
+function getLobbyRoomCardLabel(room: HomeRoomCardData, variant: LobbyRoomCardVariant) {
   if (variant !== 'ktv') return `${room.tag}，${room.roomName}`;
   const song = songOf(room);
   const status = song ? `正在演唱${song}` : '闲聊中';

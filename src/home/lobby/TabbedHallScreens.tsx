@@ -24,13 +24,7 @@ const normalize = (entry: unknown, config: HallTabConfig) =>
   normalizeHallTabRoomData(entry, config.fixedGameType, config.fallbacks);
 
 /** One sub-tab list of the karaoke or social hall, driven by its configuration. */
-export function HallTabRoomList({
-  tabConfig,
-  look,
-}: {
-  tabConfig: HallTabConfig;
-  look: HallTabLook;
-}) {
+function HallTabRoomList({ tabConfig, look }: { tabConfig: HallTabConfig; look: HallTabLook }) {
   const renderItem = useCallback(
     (item: LobbyItem, index: number) =>
       isLobbyCreateItem(item) ? null : (
@@ -67,12 +61,12 @@ const findTab = (tabs: readonly HallTabConfig[], key: unknown) =>
 
 type TabRoute = { route: { params?: { tabKey?: string } } };
 
-export function KaraokeHallTabContent({ route }: TabRoute) {
+function KaraokeHallTabContent({ route }: TabRoute) {
   const tabConfig = findTab(KARAOKE_HALL_TABS, route.params?.tabKey);
   return tabConfig ? <HallTabRoomList tabConfig={tabConfig} look={KARAOKE_LOOK} /> : null;
 }
 
-export function SocialHallTabContent({ route }: TabRoute) {
+function SocialHallTabContent({ route }: TabRoute) {
   const tabConfig = findTab(SOCIAL_HALL_TABS, route.params?.tabKey);
   return tabConfig ? <HallTabRoomList tabConfig={tabConfig} look={SOCIAL_LOOK} /> : null;
 }

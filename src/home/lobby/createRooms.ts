@@ -33,7 +33,7 @@ export function createKtvRoomAfterProtocolConfirm(
   });
 }
 
-/** @public Named for the callers to come; nothing reads it yet. */
+/** @public One of the two create flows of the block battle room; no button starts it yet. */
 export const createBlockBattleRoomWithAutoSeat = (deps?: CreateRoomDeps) =>
   createKtvRoomWithAutoSeat(KTV_SUB_TYPE.FANG_KUAI_ZHAN_ZHENG, deps);
 

@@ -56,7 +56,7 @@ const GEAR_PATH = (() => {
   return `${points.join(' ')} Z`;
 })();
 
-export function GearOutlineIcon({ size, color }: { size: number; color: string }) {
+function GearOutlineIcon({ size, color }: { size: number; color: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d={GEAR_PATH} fill="none" stroke={color} strokeWidth={1.6} strokeLinejoin="round" />

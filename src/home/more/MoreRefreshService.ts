@@ -1,8 +1,8 @@
 import { MainSocketRequests, QUIET_TEXTS } from '@/net/MainSocketRequests';
 
-export const MORE_FOCUS_REFRESH_SPACING_MS = 60000;
-export const MORE_PULL_REFRESH_SPACING_MS = 5000;
-export const MORE_REFRESH_TIMEOUT_MS = 10000;
+const MORE_FOCUS_REFRESH_SPACING_MS = 60000;
+const MORE_PULL_REFRESH_SPACING_MS = 5000;
+const MORE_REFRESH_TIMEOUT_MS = 10000;
 
 export type MoreRefreshKind = 'focus' | 'pull';
 

@@ -16,7 +16,7 @@ export const readUserId = (): string => {
   const info = user();
   return firstText(info.userId, info.id, GlobalStore.getUserId());
 };
-export const readName = (): string => {
+const readName = (): string => {
   const info = user();
   return textOf([info.name, info.nick, info.nickname].find(isSet));
 };

@@ -28,7 +28,7 @@ const LOGIN_TRIGGER = 1;
 const KTV_INTEREST = 1;
 const JIAO_YOU_INTEREST = 2;
 
-export const NEW_PLAYER_TEXTS = Object.freeze({
+const NEW_PLAYER_TEXTS = Object.freeze({
   receivedLater: '领取成功，可在首页开启红包',
 });
 

@@ -1,9 +1,9 @@
 /** Sizes of the new-player layers, from the window. */
 
-export const NEW_PLAYER_CANVAS = Object.freeze({ width: 750, height: 1183 });
+const NEW_PLAYER_CANVAS = Object.freeze({ width: 750, height: 1183 });
 
 /** Areas of the interest choice in design units: left, top, width, height. */
-export const INTEREST_AREAS = Object.freeze({
+const INTEREST_AREAS = Object.freeze({
   ktv: [55, 316.5, 313, 652],
   jiaoYou: [382, 316.5, 313, 652],
   confirm: [230, 993.5, 290, 70],

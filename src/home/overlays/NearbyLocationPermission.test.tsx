@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { MainSocketSend } from '../../base/location/LocationSyncService';
 import {
   NEARBY_LOCATION_PERMISSION_OVERLAY,
-  NearbyLocationPermission,
-} from './NearbyLocationPermission';
+  type MainSocketSend,
+} from '../../base/location/LocationSyncService';
+import { NearbyLocationPermission } from './NearbyLocationPermission';
 
 function renderOverlay() {
   const onClose = jest.fn();

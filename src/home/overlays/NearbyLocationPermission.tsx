@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { devWarn } from '@/base/config/devConsole';
 import {
   LocationSyncService,
-  NEARBY_LOCATION_PERMISSION_OVERLAY,
   type LocationSyncServiceClass,
   type MainSocketSend,
 } from '@/base/location/LocationSyncService';
@@ -12,10 +11,8 @@ import { Colors, Spacing } from '@/base/styles';
 import { HomeIcon } from '@/base/icons/HomeIcon';
 import { RoomCenterDialog, type CenterDialogNavigation } from '@/base/sheets';
 
-export { NEARBY_LOCATION_PERMISSION_OVERLAY };
-
 /** Lets the overlay's closing start before the system prompt covers it. */
-export const NEARBY_LOCATION_REQUEST_DELAY_MS = 120;
+const NEARBY_LOCATION_REQUEST_DELAY_MS = 120;
 
 export interface NearbyLocationPermissionProps {
   /** The handle of this overlay's entry in the main-tab stack. */

@@ -24,7 +24,7 @@ export interface MainTabIconEntry {
 }
 
 /** The part of a tab's navigation handle that reports presses of its button. */
-export interface MainTabPressSource {
+interface MainTabPressSource {
   addListener(event: 'tabPress', listener: () => void): () => void;
 }
 

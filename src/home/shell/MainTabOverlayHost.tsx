@@ -28,7 +28,7 @@ import {
 export type RootNavigate = (name: RootRouteName, params?: RootRouteParams) => boolean;
 
 /** The navigation handle an overlay gets: the only way it leaves or moves on. */
-export interface MainTabOverlayNavigation {
+interface MainTabOverlayNavigation {
   goBack(): void;
   dispatch(action?: unknown): void;
   canGoBack(): boolean;
@@ -133,7 +133,7 @@ interface EntryProps {
 }
 
 /** One open overlay, as a full-shell layer that lets touches through where it draws nothing. */
-export const MainTabOverlayEntry = memo(function MainTabOverlayEntry({
+const MainTabOverlayEntry = memo(function MainTabOverlayEntry({
   entry,
   stack,
   navigateRoot,

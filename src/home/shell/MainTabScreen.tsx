@@ -38,9 +38,9 @@ export const MAIN_TAB_NORMAL_TABS: readonly MainTabEntry[] = Object.freeze([
   { name: 'ChatTab', title: '消息', component: ChatTabScreen, vectorIcon: 'messages' },
   { name: 'MoreTab', title: '更多', component: MoreTabScreen, vectorIcon: 'profile' },
 ]);
-export const MAIN_TAB_NORMAL_INITIAL = 'HomeTab';
+const MAIN_TAB_NORMAL_INITIAL = 'HomeTab';
 
-export const MAIN_TAB_IOS_SPECIAL_TABS: readonly MainTabEntry[] = Object.freeze([
+const MAIN_TAB_IOS_SPECIAL_TABS: readonly MainTabEntry[] = Object.freeze([
   { name: 'SingingTab', title: '唱歌', component: SingingTabScreen, inactiveIcon: 'mic-outline' },
   {
     name: 'MoreTab',
@@ -49,7 +49,7 @@ export const MAIN_TAB_IOS_SPECIAL_TABS: readonly MainTabEntry[] = Object.freeze(
     inactiveIcon: 'person-circle-outline',
   },
 ]);
-export const MAIN_TAB_IOS_SPECIAL_INITIAL = 'SingingTab';
+const MAIN_TAB_IOS_SPECIAL_INITIAL = 'SingingTab';
 
 function statusBarStyleFor(tabName: string): StatusBarStyle {
   return tabName === 'BenefitsTab' ? 'light-content' : 'dark-content';
@@ -85,7 +85,7 @@ function sceneOf(entry: MainTabEntry): ComponentType {
 }
 
 /** Behind the tab bar: the surface, a hairline top border and a soft vertical gradient. */
-export function MainTabBarBackground() {
+function MainTabBarBackground() {
   return (
     <LinearGradient
       colors={Colors.mainTabBackgroundGradient as unknown as [string, string, ...string[]]}

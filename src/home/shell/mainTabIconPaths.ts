@@ -4,7 +4,7 @@ const r2 = (value: number) => Math.round(value * 100) / 100;
 const pt = (x: number, y: number) => `${r2(x)} ${r2(y)}`;
 
 /** A closed circle from eight quadratic arcs. */
-export function circlePath(cx: number, cy: number, r: number): string {
+function circlePath(cx: number, cy: number, r: number): string {
   const steps = 8;
   const control = r / Math.cos(Math.PI / steps);
   let d = `M${pt(cx + r, cy)}`;
@@ -18,7 +18,7 @@ export function circlePath(cx: number, cy: number, r: number): string {
 }
 
 /** A closed rectangle with quadratic corners. */
-export function roundRectPath(x: number, y: number, w: number, h: number, r: number): string {
+function roundRectPath(x: number, y: number, w: number, h: number, r: number): string {
   const right = x + w;
   const bottom = y + h;
   return (

@@ -1,6 +1,6 @@
 import { textOf } from '@/base/format/values';
 /** The eight overlays the main tabs accept, in the order of their registry. */
-export const MAIN_TAB_OVERLAY_NAMES = [
+const MAIN_TAB_OVERLAY_NAMES = [
   'DailyTaskSignInfo',
   'DaraRadaMystery',
   'DaraRadaXunLiLayer',
@@ -21,8 +21,10 @@ export function isMainTabOverlayName(name: unknown): name is MainTabOverlayName 
 
 export type MainTabOverlayParams = Record<string, unknown>;
 
-/** Payload of MAIN_TAB_OVERLAY_REQUESTED. */
-/** @public Named for the callers to come; nothing reads it yet. */
+/**
+ * Payload of MAIN_TAB_OVERLAY_REQUESTED.
+ * @public The payload of MAIN_TAB_OVERLAY_REQUESTED; senders build it inline so far.
+ */
 export interface MainTabOverlayRequest {
   name: string;
   params?: MainTabOverlayParams;

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 /** The tabs a feature outside the home draws; until it hands its screen in, a stand-in shows. */
-export const MAIN_TAB_SLOT_NAMES = ['BenefitsTab'] as const;
+const MAIN_TAB_SLOT_NAMES = ['BenefitsTab'] as const;
 
 export type MainTabSlotName = (typeof MAIN_TAB_SLOT_NAMES)[number];
 

@@ -4,7 +4,7 @@ import { normaliseUnreadCount, TencentIMService, useChatFollowRedNum } from '@/c
 import EventBus, { Events } from '@/base/events/EventBus';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 
-export { normaliseUnreadCount, useChatFollowRedNum };
+export { normaliseUnreadCount };
 
 export const IM_TOTAL_UNREAD_NOTICE = 'onTotalUnreadMessageCountUpdated';
 
@@ -64,7 +64,7 @@ function useImUnreadCount(): number {
 }
 
 /** Teen mode, read again on every change notice. */
-export function useTeenModeEnabled(): boolean {
+function useTeenModeEnabled(): boolean {
   const [enabled, setEnabled] = useState(() => GlobalStore.isTeenModeEnabled());
   useEffect(() => {
     const listener = () => setEnabled(GlobalStore.isTeenModeEnabled());

@@ -18,11 +18,11 @@ export const COLLECTION_TEXTS = Object.freeze({
   disconnected: '连接已断开，请重试',
 });
 
-export const COLLECTION_TIMEOUT_MS = 10000;
+const COLLECTION_TIMEOUT_MS = 10000;
 /** How long a timed-out request still holds its kind before the kind frees. */
-export const COLLECTION_LATE_GRACE_MS = 20000;
+const COLLECTION_LATE_GRACE_MS = 20000;
 /** How long the late answer of a timed-out request is still swallowed; later ones are fresh. */
-export const COLLECTION_LATE_ANSWER_MS = 300000;
+const COLLECTION_LATE_ANSWER_MS = 300000;
 
 const KEYS: Record<CollectionKind, CalledKey> = {
   info: 'RandomGiftInfoAction',

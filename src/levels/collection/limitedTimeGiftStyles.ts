@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { Colors, SettingsTheme as T, Spacing } from '@/base/styles';
 
-export const LimitedTimeGiftLayout = Object.freeze({
+const LimitedTimeGiftLayout = Object.freeze({
   disabledOpacity: 0.45,
   iconSize: 64,
   chestSize: 96,

@@ -3,8 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { JsonHeadAnimation, JsonSonicWaveAnimation, type JsonHeadAnimationProps } from '@/effects';
 
 /** A preview whose player has not got its resource by then ends unseen. */
-export const AVATAR_EFFECT_READY_TIMEOUT_MS = 5000;
-export const SONIC_WAVE_EFFECT_TYPE = 3;
+const AVATAR_EFFECT_READY_TIMEOUT_MS = 5000;
+const SONIC_WAVE_EFFECT_TYPE = 3;
 
 type PassThrough = Omit<
   JsonHeadAnimationProps,

@@ -25,8 +25,7 @@ export const wallListWindow = (rows: number) => ({
   removeClippedSubviews: true,
 });
 
-export const stateText = (state: WallState, failed: string) =>
-  state === 'error' ? failed : '加载中…';
+const stateText = (state: WallState, failed: string) => (state === 'error' ? failed : '加载中…');
 
 export function EmptyLine({
   state,

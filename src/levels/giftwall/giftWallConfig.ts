@@ -57,13 +57,13 @@ const MEDAL_ROWS: readonly [number, string, number][] = [
   [100015, '圣诞序曲（限定）', 3],
 ];
 
-export const GIFT_WALL_MEDAL_CONFIG: readonly GiftWallMedalConfig[] = Object.freeze(
+const GIFT_WALL_MEDAL_CONFIG: readonly GiftWallMedalConfig[] = Object.freeze(
   MEDAL_ROWS.map(([medalId, medalName, medalType]) => ({ medalId, medalName, medalType })),
 );
 const MEDALS_BY_ID = new Map(GIFT_WALL_MEDAL_CONFIG.map((entry) => [entry.medalId, entry]));
 
 /** The table's entry of a medal id given as a number or numeric text. */
-export function getGiftWallMedalConfig(medalId: unknown): GiftWallMedalConfig | null {
+function getGiftWallMedalConfig(medalId: unknown): GiftWallMedalConfig | null {
   return MEDALS_BY_ID.get(readNumber(medalId)) ?? null;
 }
 

@@ -76,7 +76,7 @@ export const GIFT_WALL_TAG_NAMES: Readonly<Record<number, string>> = Object.free
   8: '稀有',
 });
 
-export const GIFT_LEVEL_ICON_STEPS = Object.freeze([
+const GIFT_LEVEL_ICON_STEPS = Object.freeze([
   { count: 6250, icon: 'trophy' },
   { count: 1250, icon: 'sunny' },
   { count: 250, icon: 'moon' },
@@ -127,13 +127,13 @@ export function getGiftWallTagType(giftId: unknown, gifts: GiftCatalogue): numbe
   return 1;
 }
 
-export function getGiftPrice(giftId: unknown, gifts: GiftCatalogue): number {
+function getGiftPrice(giftId: unknown, gifts: GiftCatalogue): number {
   const server = readNumber(gifts.getGiftById(giftId)?.price);
   if (Number.isFinite(server) && server > 0) return server;
   return numberOr0(gifts.getLocalGiftConfig(giftId)?.price);
 }
 
-export const isGiftRestricted = (
+const isGiftRestricted = (
   local: { onlySendInRoom?: unknown; onlySendWithCoupon?: unknown } | null | undefined,
 ): boolean => local?.onlySendInRoom === true || local?.onlySendWithCoupon === true;
 
@@ -289,7 +289,7 @@ export function mergeMedalWallNotice(
   }));
 }
 
-/** @public Named for the callers to come; nothing reads it yet. */
+/** @public The gift wall's interface gives it; nothing lights a gift locally yet. */
 export function markGiftWallGiftLit(
   info: GiftWallInfo,
   giftId: unknown,

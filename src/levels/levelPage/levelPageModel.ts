@@ -40,7 +40,7 @@ export const LEVEL_TABS: readonly LevelTab[] = [
   },
 ];
 
-export const RANGE_SIZE = 10;
+const RANGE_SIZE = 10;
 
 /** Grouped digits, never below 0: 12345 → "12,345". */
 export function formatExp(value: unknown): string {

@@ -102,7 +102,7 @@ function NobleCardCarouselInner<Item>({
 export const NobleCardCarousel = memo(NobleCardCarouselInner) as typeof NobleCardCarouselInner;
 
 // The pager's slot: content centred, not clipped.
-export const NobleCarouselStyles = StyleSheet.create({
+const NobleCarouselStyles = StyleSheet.create({
   slot: { alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
 });
 const styles = NobleCarouselStyles;

@@ -69,7 +69,7 @@ function usePageRequests() {
 }
 
 /** A purchase spends the diamonds: none goes out while one's result is unknown. */
-export const NOBLE_PAID_MOVE = 'levels.noble';
+const NOBLE_PAID_MOVE = 'levels.noble';
 
 export interface PrivilegeScreenProps {
   navigation: { goBack(): void; navigate(route: string, params?: object): void };

@@ -168,7 +168,7 @@ export const NobleDesign = Object.freeze({
 });
 
 /** Texture opacities of `NobleSurface`. */
-export const NobleSurfaceStyles = Object.freeze({
+const NobleSurfaceStyles = Object.freeze({
   texture: 0.95,
   tinted: 0.4,
   dark: 0.13,

@@ -14,10 +14,8 @@ import { handleCommonError } from './answerReaders';
 import { deriveCatalogueHandlers } from './catalogueHandlers';
 import type { HandlerTable, IncomingBody, MessageHandler } from './types';
 
-export { FATAL_AUTH_CODE };
-
 /** Shown when the kick push carries no text. */
-export const KICK_ACCOUNT_DEFAULT_MESSAGE = '登录状态异常';
+const KICK_ACCOUNT_DEFAULT_MESSAGE = '登录状态异常';
 
 /** Hand-written handler tables by family name, as the root lists them. */
 export type HandlerFamilies = Readonly<Record<string, HandlerTable | undefined>>;
@@ -28,7 +26,7 @@ const plainRecord = (value: unknown): value is Record<string, unknown> =>
 // --- The dispatcher's own handler ---
 
 /** The push by which the server ends this account's login; the forced logout shows an alert. */
-export function handleKickAccountNotice(body: IncomingBody): void {
+function handleKickAccountNotice(body: IncomingBody): void {
   const data = isRecord(body.data) ? body.data : {};
   const text =
     firstFilledText(data.msg, body.msg, body.em, body.message) ?? KICK_ACCOUNT_DEFAULT_MESSAGE;
@@ -48,7 +46,7 @@ const DISPATCHER_HANDLERS: HandlerTable = {
 const HANDLER_NAME = /^(Rsp|Error)_(.+)$/;
 
 /** True for `Rsp_` or `Error_` followed by a key of the catalogue. */
-export function isHandlerName(name: string): boolean {
+function isHandlerName(name: string): boolean {
   const match = HANDLER_NAME.exec(name);
   return match !== null && Object.prototype.hasOwnProperty.call(WS_MESSAGE_DEFS, match[2]);
 }
@@ -198,12 +196,8 @@ export class MessageDispatcherClass {
   }
 }
 
-export const MessageDispatcher = new MessageDispatcherClass();
+const MessageDispatcher = new MessageDispatcherClass();
 
 export function dispatchMessage(message: unknown): void {
   MessageDispatcher.dispatchMessage(message);
-}
-
-export function dispatchFrame(text: string): void {
-  MessageDispatcher.dispatchFrame(text);
 }

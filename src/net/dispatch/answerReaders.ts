@@ -10,7 +10,7 @@ import type { IncomingBody, MessageHandler } from './types';
 
 /** Readers and small actions the handler families of every feature share. */
 
-export const COMMON_ERROR_TOAST_DURATION = 2500;
+const COMMON_ERROR_TOAST_DURATION = 2500;
 
 /** Emits a catalogue event by its key, with the payload that event carries. */
 export function emitEvent<K extends EventKey>(

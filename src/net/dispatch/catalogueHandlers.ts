@@ -5,7 +5,7 @@ import { handleCommonError } from './answerReaders';
 import type { HandlerTable, IncomingBody, MessageHandler } from './types';
 
 /** The success event's payload: `data` ({} when absent), `data` as sent, or the action form. */
-export function successPayload(key: string, def: WsMessageDef, body: IncomingBody): unknown {
+function successPayload(key: string, def: WsMessageDef, body: IncomingBody): unknown {
   switch (def.payload) {
     case 'dataAsSent':
       return body.data;
@@ -17,7 +17,7 @@ export function successPayload(key: string, def: WsMessageDef, body: IncomingBod
 }
 
 /** The failure event's payload: the whole body, or {action, error} for the action form. */
-export function failurePayload(key: string, def: WsMessageDef, body: IncomingBody): unknown {
+function failurePayload(key: string, def: WsMessageDef, body: IncomingBody): unknown {
   return def.payload === 'action' ? { action: key, error: body } : body;
 }
 
@@ -48,7 +48,7 @@ export function plainSuccessHandler(key: WsMessageKey): MessageHandler | undefin
  * The catalogue's failure handler of a key, or undefined when its failures fall to the common
  * toast, its owner's family writes them, or it has none.
  */
-export function plainFailureHandler(key: WsMessageKey): MessageHandler | undefined {
+function plainFailureHandler(key: WsMessageKey): MessageHandler | undefined {
   const def: WsMessageDef = WS_MESSAGE_DEFS[key];
   const names = def.failureEvents.map((event) => Events[event] as EventName);
   const emitFailure = (body: IncomingBody) => {

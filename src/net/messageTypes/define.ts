@@ -7,7 +7,7 @@ import type { EventKey } from '@/base/events/EventBus';
  * - "owner": the owning feature's handler family writes the handler; nothing is derived;
  * - "none": there is no handler; the answer is logged as lacking one.
  */
-export type SuccessMode = 'emit' | 'ignored' | 'owner' | 'none';
+type SuccessMode = 'emit' | 'ignored' | 'owner' | 'none';
 
 /**
  * What a failure answer leads to:
@@ -18,7 +18,7 @@ export type SuccessMode = 'emit' | 'ignored' | 'owner' | 'none';
  * - "owner": the owning feature's handler family writes the failure handler;
  * - "none": there is no failure handler (every push, and the keys without handlers).
  */
-export type FailureMode = 'emit' | 'emitThenToast' | 'commonToast' | 'ignored' | 'owner' | 'none';
+type FailureMode = 'emit' | 'emitThenToast' | 'commonToast' | 'ignored' | 'owner' | 'none';
 
 /**
  * How the success event carries the answer:
@@ -27,7 +27,7 @@ export type FailureMode = 'emit' | 'emitThenToast' | 'commonToast' | 'ignored' |
  * - "action": {action: key, data} on success and {action: key, error: body} on failure, for the
  *   request families that share one event pair.
  */
-export type AnswerPayload = 'data' | 'dataAsSent' | 'action';
+type AnswerPayload = 'data' | 'dataAsSent' | 'action';
 
 /** One main-socket message type: its wire name and how the dispatcher treats its answers. */
 export interface WsMessageDef<W extends string = string, Told extends boolean = boolean> {

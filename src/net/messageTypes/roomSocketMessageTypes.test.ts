@@ -1,4 +1,4 @@
-import RoomSocketMessageTypes, {
+import {
   getRoomSocketTypeName,
   ROOM_SOCKET_MESSAGE_TYPES,
   RoomSocketMessageName,
@@ -26,8 +26,7 @@ describe('ROOM_SOCKET_MESSAGE_TYPES', () => {
     expect(entries.some(([, id]) => id.msgFunctionId < 0)).toBe(true);
   });
 
-  test('is read-only and also the default export', () => {
-    expect(RoomSocketMessageTypes).toBe(ROOM_SOCKET_MESSAGE_TYPES);
+  test('is read-only', () => {
     expect(Object.isFrozen(ROOM_SOCKET_MESSAGE_TYPES)).toBe(true);
     for (const [, id] of entries) expect(Object.isFrozen(id)).toBe(true);
   });

@@ -147,6 +147,3 @@ export function getRoomSocketTypeName(
 ): RoomSocketMessageName | null {
   return nameById.get(idKey(Number(msgModuleId), Number(msgFunctionId))) ?? null;
 }
-
-/** @public Named for the callers to come; nothing reads it yet. */
-export default ROOM_SOCKET_MESSAGE_TYPES;

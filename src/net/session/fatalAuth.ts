@@ -3,7 +3,7 @@ import { LOGOUT_TEXTS, SESSION_TEXTS } from './constants';
 import { firstFilledText, isRecord } from '@/base/format/values';
 
 /** The body of an answer refused with the fatal code, as far as the forced logout reads it. */
-export interface FatalAuthPayload {
+interface FatalAuthPayload {
   em?: unknown;
   message?: unknown;
   msg?: unknown;

@@ -3,7 +3,7 @@ import { isRecord } from '@/base/format/values';
 import { SESSION_TIMINGS } from './constants';
 
 /** The shortest gap a local stand-in may ask for, so a slip never floods the socket. */
-export const LOCAL_HEARTBEAT_FLOOR_MS = 1000;
+const LOCAL_HEARTBEAT_FLOOR_MS = 1000;
 
 /**
  * The gap between heartbeats. Only the local build takes the stand-in's gateway `extra`

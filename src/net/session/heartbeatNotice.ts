@@ -2,7 +2,7 @@ import { checkDiscardNotice } from '@/base/agreements/noticeFilter';
 import { finiteOrNull } from '@/base/format/values';
 
 /** One time-limited notice; the window is in ms of the server clock. */
-export interface HeartbeatNotice {
+interface HeartbeatNotice {
   startTime?: unknown;
   endTime?: unknown;
   content?: unknown;

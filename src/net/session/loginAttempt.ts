@@ -34,7 +34,7 @@ export function createLoginAttempt(syncLocationAfterLogin: boolean): LoginAttemp
   };
 }
 
-export function clearAttemptTimers(attempt: LoginAttempt): void {
+function clearAttemptTimers(attempt: LoginAttempt): void {
   if (attempt.timer !== null) clearTimeout(attempt.timer);
   if (attempt.connectTimer !== null) clearTimeout(attempt.connectTimer);
   attempt.timer = null;

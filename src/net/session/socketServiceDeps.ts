@@ -85,7 +85,7 @@ export function errorDetail(error: unknown): ErrorDetail {
 }
 
 /** The frame's text, or null for a payload with no JSON form (a cycle, a BigInt). */
-export function encodeMessage(...args: Parameters<typeof getMessageString>): string | null {
+function encodeMessage(...args: Parameters<typeof getMessageString>): string | null {
   try {
     return getMessageString(...args);
   } catch {

@@ -55,9 +55,9 @@ export function phoneSuffix(phone: string): string {
 }
 
 /** Range of the random pick: 0 … 25, one letter each. */
-export const SECRET_PICK_COUNT = 26;
+const SECRET_PICK_COUNT = 26;
 /** Modulus of the check number of `codeS`. */
-export const SECRET_CHECK_MODULUS = 999983;
+const SECRET_CHECK_MODULUS = 999983;
 
 /** The check number of `codeS`: the time in milliseconds modulo 999983. */
 export function getSecretKey(timestamp: number): number {

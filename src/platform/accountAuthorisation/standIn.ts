@@ -1,7 +1,7 @@
 import { httpFetch } from '@/platform/http';
 import type { AccountAuthorisationModule } from './types';
 
-export const ACCOUNT_AUTHORISATION_PATH = 'dev/account-authorisation';
+const ACCOUNT_AUTHORISATION_PATH = 'dev/account-authorisation';
 
 export interface StandInAccountAuthorisationOptions {
   /** The stand-in's base address, ending in "/". */

@@ -1,6 +1,6 @@
 import { AlertButton, AlertOptions, DEFAULT_ALERT_BUTTON_TEXT } from './types';
 
-export interface LayerAlert {
+interface LayerAlert {
   id: number;
   title: string;
   message?: string;

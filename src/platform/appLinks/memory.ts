@@ -17,7 +17,3 @@ export function createMemoryAppLinks(): MemoryAppLinks {
   const links = createMemoryRecorder<string>();
   return { opened: links.values, failWith: links.failWith, open: links.record };
 }
-
-export const memoryAppLinks = createMemoryAppLinks();
-
-export const openAppLink: AppLinkOpener = (url) => memoryAppLinks.open(url);

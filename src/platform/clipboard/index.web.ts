@@ -1,4 +1,3 @@
-/** @public The facility's contract, which its twins keep. */
 export type { ClipboardWriter } from './types';
 
 /** The old copy command, for pages where the asynchronous clipboard is missing or refused. */

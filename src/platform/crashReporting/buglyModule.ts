@@ -1,7 +1,7 @@
 import { getNativeModule } from '@/platform/nativeModules';
 import type { BuglyNativeModule } from './types';
 
-export const BUGLY_MODULE = 'MorvessaBugly';
+const BUGLY_MODULE = 'MorvessaBugly';
 
 /** Null in the browser build and in tests unless a test installs one. */
 export function getBuglyModule(): BuglyNativeModule | null {

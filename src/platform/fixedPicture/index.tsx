@@ -28,5 +28,8 @@ export function FixedPicture({
   );
 }
 
-/** The same, called as a function: it keeps no state, so each of many rows adds its image alone. */
+/**
+ * The same, called as a function: it keeps no state, so each of many rows adds its image alone.
+ * @alias
+ */
 export const fixedPicture = FixedPicture;

@@ -6,10 +6,10 @@ import type { CreateImClient } from './types';
 
 export * from './types';
 
-export const IM_SERVICE_MISSING = 'IM 服务地址未配置';
+const IM_SERVICE_MISSING = 'IM 服务地址未配置';
 
 /** The upload service beside the IM socket: same host, "/dev/im/upload". */
-export function imUploadUrl(socketUrl: string): string {
+function imUploadUrl(socketUrl: string): string {
   const url = new URL(socketUrl);
   url.protocol = url.protocol === 'wss:' ? 'https:' : 'http:';
   url.pathname = `${url.pathname.replace(/\/$/, '')}/upload`;

@@ -25,13 +25,11 @@ import {
   type ImResult,
 } from './types';
 
-export { CONVERSATIONS_CHANGED_PUSH, mergeConversations } from './conversations';
-
-export const IM_CLIENT_VERSION = '1.0.0';
-export const IM_REQUEST_TIMEOUT_MS = 10000;
-export const IM_RECONNECT_DELAYS_MS: readonly number[] = [1000, 2000, 4000, 8000, 16000, 30000];
-export const IM_NOT_CONNECTED = '网络已断开';
-export const IM_REQUEST_TIMED_OUT = 'IM 请求超时';
+const IM_CLIENT_VERSION = '1.0.0';
+const IM_REQUEST_TIMEOUT_MS = 10000;
+const IM_RECONNECT_DELAYS_MS: readonly number[] = [1000, 2000, 4000, 8000, 16000, 30000];
+const IM_NOT_CONNECTED = '网络已断开';
+const IM_REQUEST_TIMED_OUT = 'IM 请求超时';
 
 export interface SocketImClientOptions {
   url: string;

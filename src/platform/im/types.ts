@@ -37,14 +37,6 @@ export const IM_ELEMENT_TYPES = Object.freeze({
 } as const);
 export type ImElementType = (typeof IM_ELEMENT_TYPES)[keyof typeof IM_ELEMENT_TYPES];
 
-export const IM_GROUP_KINDS = Object.freeze({
-  WORK: 'Work',
-  PUBLIC: 'Public',
-  MEETING: 'Meeting',
-  AV_CHAT_ROOM: 'AVChatRoom',
-  COMMUNITY: 'Community',
-} as const);
-
 /** What every answer resolves with: code 0 and the operation's data. */
 export interface ImResult<T = unknown> {
   code: number;
@@ -69,7 +61,7 @@ export interface ImCreateOptions {
   cloudCustomData?: string;
 }
 
-export interface ImMessagePage {
+interface ImMessagePage {
   messageList: Record<string, unknown>[];
   nextReqMessageID: string;
   isCompleted: boolean;
@@ -104,7 +96,7 @@ export interface ImClient {
   call(operation: string, data: Record<string, unknown>): Promise<ImResult>;
 }
 
-export interface ImClientOptions {
+interface ImClientOptions {
   SDKAppID: number | string;
 }
 

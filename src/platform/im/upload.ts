@@ -2,7 +2,7 @@ import type { HttpFetch } from '@/platform/http';
 import { IM_TRANSPORT_FAILURE, ImError, isFrameRecord } from './types';
 
 /** An image file ready to go to the upload service. */
-export interface UploadFile {
+interface UploadFile {
   name: string;
   contentType: string;
   base64: string;
@@ -11,9 +11,9 @@ export interface UploadFile {
 
 export type UploadFileReader = (file: unknown) => Promise<UploadFile>;
 
-export const IM_UPLOAD_FAILED = '图片上传失败';
+const IM_UPLOAD_FAILED = '图片上传失败';
 
-export const UPLOAD_FILE_UNREADABLE = '图片文件无法读取';
+const UPLOAD_FILE_UNREADABLE = '图片文件无法读取';
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
@@ -46,7 +46,7 @@ function typeOf(name: string, given: unknown): string {
 }
 
 /** Reads a picked image: an address (file, blob, data or http) or a record with `uri`. */
-export function readUploadFile(fetch: HttpFetch): UploadFileReader {
+function readUploadFile(fetch: HttpFetch): UploadFileReader {
   return async (file) => {
     const record =
       typeof file === 'object' && file !== null ? (file as Record<string, unknown>) : {};

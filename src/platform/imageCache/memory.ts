@@ -1,7 +1,5 @@
 import type { ImageCache } from './types';
 
-export type { ImageCache } from './types';
-
 /** A cache that records its clears; `fail` makes one step answer false or throw. */
 export function createMemoryImageCache(
   fail: { memory?: 'false' | 'throw'; disk?: 'false' | 'throw' } = {},

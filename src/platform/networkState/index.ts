@@ -1,7 +1,7 @@
 import { loadOnce } from '@/platform/loadOnce';
 import type { ConnectionKind, NetworkState } from './types';
 
-export type { ConnectionKind, NetworkState } from './types';
+export type { NetworkState } from './types';
 
 type NetInfoModule = typeof import('@react-native-community/netinfo');
 

@@ -5,7 +5,7 @@ import type { ObjectStorageUploader } from './types';
 
 export type { ObjectStorageUploader } from './types';
 
-export const OBJECT_STORAGE_MODULE = 'MorvessaOssUpload';
+const OBJECT_STORAGE_MODULE = 'MorvessaOssUpload';
 
 /** The native shell's uploader on Android and iOS; none elsewhere (the browser, tests). */
 export function getObjectStorageUploader(): ObjectStorageUploader | null {

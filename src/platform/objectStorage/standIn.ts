@@ -4,7 +4,7 @@ import type { HttpFetch } from '@/platform/http';
 import { base64Of } from '@/platform/im/upload';
 import type { ObjectStorageUploader } from './types';
 
-export const STAND_IN_UPLOAD_PATH = 'dev/oss/upload';
+const STAND_IN_UPLOAD_PATH = 'dev/oss/upload';
 
 /**
  * Where the native module is missing (the browser, tests), the local stand-in takes uploads:

@@ -1,8 +1,8 @@
 import { httpFetch } from '@/platform/http';
 import type { OneClickResult, PhoneAuthEventListener, PhoneAuthModule } from './types';
 
-export const PHONE_AUTH_LAUNCH_PATH = 'dev/phone-auth/launch';
-export const PHONE_AUTH_TOKEN_PATH = 'dev/phone-auth/token';
+const PHONE_AUTH_LAUNCH_PATH = 'dev/phone-auth/launch';
+const PHONE_AUTH_TOKEN_PATH = 'dev/phone-auth/token';
 
 export interface StandInPhoneAuthOptions {
   /** The stand-in's base address, ending in "/". */

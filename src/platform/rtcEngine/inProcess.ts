@@ -27,7 +27,7 @@ import {
 export type { EngineCall } from './inProcessEvents';
 
 /** Error codes of this engine's own refusals. */
-export const RTC_ERROR = Object.freeze({
+const RTC_ERROR = Object.freeze({
   /** The relay could not be reached or was lost. */
   RelayUnavailable: 1002053,
   /** Publishing before a room login. */
@@ -42,7 +42,7 @@ export interface InProcessRtcOptions {
 }
 
 /** The level an open published microphone reports. */
-export const IN_PROCESS_SPEAKING_LEVEL = 30;
+const IN_PROCESS_SPEAKING_LEVEL = 30;
 
 /**
  * The engine inside the app's own process. It carries no audio; it keeps the room, the streams

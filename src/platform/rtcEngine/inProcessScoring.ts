@@ -5,8 +5,8 @@
  */
 import type { RtcResult } from './types';
 
-export const LOAD_RESOURCE_COMMAND = '/api/load_resource';
-export const POINTS_PER_PITCH_LINE = 100;
+const LOAD_RESOURCE_COMMAND = '/api/load_resource';
+const POINTS_PER_PITCH_LINE = 100;
 
 interface PitchNote {
   begin: number;

@@ -5,8 +5,6 @@ import { createInProcessRtcEngineModule } from './inProcessModule';
 import { localRtcRelayUrl } from './relayUrl';
 
 export * from './types';
-export { localRtcRelayUrl } from './relayUrl';
-
 /** The engine runs in process on the phone and in the browser alike, without audio. */
 export const rtcEngineModule = createInProcessRtcEngineModule({
   relayUrl: () => {

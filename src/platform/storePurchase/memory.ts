@@ -56,7 +56,3 @@ export function createMemoryStorePurchase(): MemoryStorePurchase {
   };
   return store;
 }
-
-export const memoryStorePurchase = createMemoryStorePurchase();
-export const storePurchase: StorePurchase = memoryStorePurchase;
-export const hasStorePurchase = true;

@@ -1,7 +1,7 @@
 import type { CreateSocketConnection, SocketCloseInfo, SocketConnection } from './types';
 
 /** The part of the standard WebSocket object used here (browser, React Native and `ws`). */
-export interface StandardSocket {
+interface StandardSocket {
   readonly readyState: number;
   onopen: ((event: unknown) => void) | null;
   onmessage: ((event: { data: unknown }) => void) | null;

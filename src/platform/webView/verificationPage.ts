@@ -13,7 +13,7 @@ const originOf = (url: string) => {
   return parsed ? webOriginOf(parsed) : '';
 };
 
-export function isVerificationPageUrl(url: unknown): url is string {
+function isVerificationPageUrl(url: unknown): url is string {
   if (typeof url !== 'string') return false;
   const origin = originOf(url);
   if (!origin) return false;

@@ -19,7 +19,7 @@ import {
   type ContactTabKey,
 } from './contactsModel';
 
-export const CONTACT_REQUEST_LIMIT_MS = 10000;
+const CONTACT_REQUEST_LIMIT_MS = 10000;
 export const CONTACT_SELECTION_LIMIT = 40;
 
 export interface ContactListState {
@@ -30,7 +30,7 @@ export interface ContactListState {
   refreshing: boolean;
 }
 
-export interface PendingRelation {
+interface PendingRelation {
   tab: ContactTabKey;
   zuvoId: string;
   operation: RelationOperation;

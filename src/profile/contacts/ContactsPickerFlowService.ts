@@ -1,6 +1,6 @@
 import { textOf } from '@/base/format/values';
 
-export const CONTACT_PICK_TASK_GONE = '人脉选择任务已失效';
+const CONTACT_PICK_TASK_GONE = '人脉选择任务已失效';
 
 export interface ContactPickTask {
   taskId: string;

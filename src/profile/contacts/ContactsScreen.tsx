@@ -44,7 +44,7 @@ export interface ContactsScreenDeps extends ContactsDeps {
   openChat: (zuvoId: string) => void;
 }
 
-export const defaultContactsDeps = (): ContactsScreenDeps => ({
+const defaultContactsDeps = (): ContactsScreenDeps => ({
   bus: EventBus,
   makeRequests: pageRequests,
   toast: (text) => showToast(text),
@@ -180,7 +180,7 @@ export function ContactsScreen({ navigation, route, deps: given }: ContactsScree
 }
 
 /** The tab titles with the current one marked; a tap switches. */
-export function ContactTopTabBar({
+function ContactTopTabBar({
   tabs,
   current,
   onSelect,

@@ -93,7 +93,7 @@ export function formatRelationTime(ms: unknown, now: number = Date.now()): strin
   );
 }
 
-export const getPronoun = (sex: unknown): string => (isFemale(sex) ? '她' : '他');
+const getPronoun = (sex: unknown): string => (isFemale(sex) ? '她' : '他');
 
 /** The row's subtitle: the relation time, a blank and what the relation is. */
 export function getSubtitle(tabKey: ContactTabKey, member: DataRecord, now?: number): string {

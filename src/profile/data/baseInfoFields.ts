@@ -5,7 +5,7 @@ const range = (count: number, first: number, step: number, unit: string): readon
 
 export const PROFILE_HEIGHT_OPTIONS = range(11, 150, 5, 'cm');
 export const PROFILE_WEIGHT_OPTIONS = range(13, 40, 5, 'kg');
-export const PROFILE_SHAPE_OPTIONS: readonly string[] = Object.freeze([
+const PROFILE_SHAPE_OPTIONS: readonly string[] = Object.freeze([
   '保密',
   '匀称',
   '瘦长',
@@ -13,7 +13,7 @@ export const PROFILE_SHAPE_OPTIONS: readonly string[] = Object.freeze([
   '较胖',
   '魁梧',
 ]);
-export const PROFILE_EDUCATION_OPTIONS: readonly string[] = Object.freeze([
+const PROFILE_EDUCATION_OPTIONS: readonly string[] = Object.freeze([
   '中专',
   '大专',
   '本科',
@@ -21,7 +21,7 @@ export const PROFILE_EDUCATION_OPTIONS: readonly string[] = Object.freeze([
   '硕士',
   '博士',
 ]);
-export const PROFILE_CHARM_OPTIONS: readonly string[] = Object.freeze([
+const PROFILE_CHARM_OPTIONS: readonly string[] = Object.freeze([
   '笑容',
   '眼睛',
   '头发',
@@ -70,7 +70,7 @@ export const PROFILE_BASE_INFO_FIELDS: readonly ProfileBaseInfoField[] = Object.
   { key: 'charm', label: '魅力部位', icon: 'sparkles-outline', options: PROFILE_CHARM_OPTIONS },
 ]);
 
-/** @public Named for the callers to come; nothing reads it yet. */
+/** @public The base info fields are also offered by key; nothing looks one up yet. */
 export const PROFILE_BASE_INFO_FIELDS_BY_KEY: Readonly<
   Record<ProfileBaseInfoKey, ProfileBaseInfoField>
 > = Object.freeze(

@@ -14,7 +14,7 @@ import type {
   VerificationTag,
 } from './ProfileOtherData';
 
-export type AnchorBadgeVariant = 'shining' | 'normal';
+type AnchorBadgeVariant = 'shining' | 'normal';
 
 /** What the badge row and the pills under it show; null or "" where nothing is shown. */
 export interface ProfileBadges {
@@ -39,7 +39,7 @@ const finite = (value: unknown): number | null => {
 const presentLevel = (value: unknown): unknown =>
   isPresent(value) && !(typeof value === 'string' && value.trim() === '') ? value : null;
 
-export function getAnchorBadgeVariant(
+function getAnchorBadgeVariant(
   data: ProfileOtherData | null | undefined,
   serverTime: number,
 ): AnchorBadgeVariant | null {
@@ -50,7 +50,7 @@ export function getAnchorBadgeVariant(
 }
 
 /** The worth in whole diamonds; null for none. */
-export function getProfileWorth(data: ProfileOtherData | null | undefined): string | null {
+function getProfileWorth(data: ProfileOtherData | null | undefined): string | null {
   const price = finite(asRecord(asRecord(data).singerProfile).realPrice);
   return price !== null && price > 0 ? formatServerDiamondAmount(price) : null;
 }

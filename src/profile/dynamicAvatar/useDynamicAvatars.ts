@@ -9,9 +9,9 @@ import { errorText } from '@/net/envelope';
 
 import { normalizeAvatarIds, wornIdOf } from './dynamicAvatarItems';
 
-export const SETTING_INTERVAL_MS = 3000;
+const SETTING_INTERVAL_MS = 3000;
 
-export const DYNAMIC_AVATAR_TEXTS = Object.freeze({
+const DYNAMIC_AVATAR_TEXTS = Object.freeze({
   refused: '网络未连接，请稍后重试',
   listFailed: '获取头像特效失败',
   tooOften: '设置过于频繁，请稍后再试',

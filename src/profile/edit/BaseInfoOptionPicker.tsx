@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SettingsTheme, Spacing } from '@/base/styles';
 import { TextChoice } from '@/base/ui/TextChoice';
 
-export const OPTION_ROW_HEIGHT = 44;
+const OPTION_ROW_HEIGHT = 44;
 const VISIBLE_ROWS = 5;
 const WHEEL_HEIGHT = OPTION_ROW_HEIGHT * VISIBLE_ROWS;
 const EDGE = OPTION_ROW_HEIGHT * Math.floor(VISIBLE_ROWS / 2);
@@ -24,7 +24,7 @@ const OPEN_MS = 220;
 const CLOSE_MS = 180;
 
 /** The row that rests in the middle at a scroll offset, kept inside the list. */
-export const rowAtOffset = (offset: number, count: number): number =>
+const rowAtOffset = (offset: number, count: number): number =>
   Math.min(Math.max(Math.round(offset / OPTION_ROW_HEIGHT), 0), Math.max(count - 1, 0));
 
 export interface BaseInfoOptionPickerProps {

@@ -5,8 +5,8 @@ import { PROFILE_BASE_INFO_FIELDS, type ProfileBaseInfoKey } from '@/profile/dat
 
 export const NICKNAME_LIMIT = 6;
 export { normalizePhotoList } from '@/profile/album/albumSave';
-export const ADULT_AGE = 18;
-export const BIRTHDAY_MIN_YEAR = 1960;
+const ADULT_AGE = 18;
+const BIRTHDAY_MIN_YEAR = 1960;
 export const UNFILLED_TEXT = '待完善';
 
 /** The own profile fields the edit screen reads. */

@@ -31,7 +31,7 @@ export const defaultEditProfileDeps: EditProfileDeps = {
   toast: (text) => showToast(text),
 };
 
-export const EDIT_TEXTS = Object.freeze({
+const EDIT_TEXTS = Object.freeze({
   saveFailed: '保存失败',
   nameTooLong: '昵称不能超过6个字符',
   loadFailed: '获取资料失败',

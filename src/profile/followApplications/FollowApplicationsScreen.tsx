@@ -43,7 +43,7 @@ export interface FollowApplicationsScreenDeps extends FollowApplicationsDeps {
   showMessage: (message: string) => void;
 }
 
-export const defaultFollowApplicationsDeps = (): FollowApplicationsScreenDeps => ({
+const defaultFollowApplicationsDeps = (): FollowApplicationsScreenDeps => ({
   bus: EventBus,
   makeRequests: pageRequests,
   toast: (text) => showToast(text),

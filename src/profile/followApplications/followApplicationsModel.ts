@@ -15,7 +15,7 @@ export interface FollowApplication extends DataRecord {
 }
 
 export const FOLLOW_APPLICATION_CACHE_PREFIX = 'VZ_Hall_ChatFocus_';
-export const FOLLOW_APPLICATION_EXPIRY_DAYS = 3;
+const FOLLOW_APPLICATION_EXPIRY_DAYS = 3;
 const DAY_MS = 86400000;
 
 export const applicationId = (application: FollowApplication): string => textOf(application.zuvoId);

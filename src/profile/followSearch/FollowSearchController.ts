@@ -3,7 +3,7 @@ import { asRecord, textOf, type DataRecord } from '@/base/format/values';
 import { QUIET_TEXTS, type Opening } from '@/net/MainSocketRequests';
 import { SocketPageStore } from '@/net/SocketPageStore';
 
-export const FOLLOW_SEARCH_LIMIT_MS = 10000;
+const FOLLOW_SEARCH_LIMIT_MS = 10000;
 
 const SEARCH = 'SearchFollowsAction';
 

@@ -42,7 +42,7 @@ export interface MessageSearchScreenDeps extends FollowSearchDeps {
   openProfile: (userId: string, openType: number) => void;
 }
 
-export const defaultMessageSearchDeps = (): MessageSearchScreenDeps => ({
+const defaultMessageSearchDeps = (): MessageSearchScreenDeps => ({
   bus: EventBus,
   makeRequests: pageRequests,
   toast: (text) => showToast(text),

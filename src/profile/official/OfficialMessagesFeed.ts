@@ -18,7 +18,7 @@ export type OfficialMessagesDeps = SocketPageDeps;
 
 const NO_MORE = -1;
 /** How near the top (in points) an approach asks for older messages. */
-export const TOP_REACH = 48;
+const TOP_REACH = 48;
 
 /**
  * The official account's messages as a one-way chat: page 0 is the newest, older pages go

@@ -26,7 +26,7 @@ const firstText = (raw: Record<string, unknown>) => {
   return '';
 };
 
-export function normalizeMessage(raw: unknown, index: number): OfficialMessage {
+function normalizeMessage(raw: unknown, index: number): OfficialMessage {
   const record = isRecord(raw) ? raw : {};
   const time = record.time ?? 0;
   const timestamp = normalizeTimestamp(time);
@@ -40,7 +40,7 @@ export function normalizeMessage(raw: unknown, index: number): OfficialMessage {
 }
 
 /** Oldest first; equal times keep the answer's order. */
-export const sortMessagesByTime = (messages: OfficialMessage[]): OfficialMessage[] =>
+const sortMessagesByTime = (messages: OfficialMessage[]): OfficialMessage[] =>
   messages
     .map((message, order) => ({ message, order }))
     .sort((a, b) => a.message.timestamp - b.message.timestamp || a.order - b.order)

@@ -7,7 +7,7 @@ import {
   type RootRouteFilter,
   type RootRouteParams,
 } from '@/base/navigation/navigation';
-import { PROFILE_OPEN_TYPE, type ProfileOpenType } from '@/base/ports/profileOpener';
+import { PROFILE_OPEN_TYPE } from '@/base/ports/profileOpener';
 import { showToast } from '@/base/toast';
 import {
   DEFAULT_REQUEST_TIMEOUT_MS,
@@ -18,7 +18,7 @@ import { errorText } from '@/net/envelope';
 
 import type { ProfileOtherData } from '@/profile/data/ProfileOtherData';
 
-export { PROFILE_OPEN_TYPE, type ProfileOpenType };
+export { PROFILE_OPEN_TYPE };
 
 /** Route "Profile" parameters. */
 export interface ProfileRouteParams {
@@ -50,7 +50,7 @@ export const profileAnswerUserId = (data: unknown): string =>
   trimmedTextOf(asRecord(asRecord(data).baseProfile).zuvoId);
 
 /** Takes older "Profile" routes of the same user off the root stack. */
-export const sameUserProfileFilter =
+const sameUserProfileFilter =
   (userId: string): RootRouteFilter =>
   (route) =>
     route.name === 'Profile' && trimmedTextOf(asRecord(route.params as unknown).userId) === userId;

@@ -23,7 +23,7 @@ export function formatAuctionCoin(coin: unknown): string {
   return value > 0 ? String(Math.trunc(value)) : '0';
 }
 
-export const getAuctionTitle = getAuctionRelationName;
+const getAuctionTitle = getAuctionRelationName;
 
 type RelationRow = Record<string, unknown>;
 

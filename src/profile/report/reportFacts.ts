@@ -11,7 +11,7 @@ export const REPORT_REASONS = [
 ] as const;
 
 export const REPORT_DESC_MAX = 100;
-export const REPORT_TYPE = Object.freeze({ user: 2, room: 3 });
+const REPORT_TYPE = Object.freeze({ user: 2, room: 3 });
 
 export interface ReportRouteParams {
   type?: unknown;

@@ -71,7 +71,7 @@ function CpPlayer({ player }: { player: unknown }) {
 const isVideoPhoto = (photo: unknown) => trimmedTextOf(photo).toLowerCase().includes('.mp4');
 
 /** The latest dynamic: a shared song, its text, three photos or a video cover. */
-export function renderDynamicPreviewContent(dynamic: DynamicPostData) {
+function renderDynamicPreviewContent(dynamic: DynamicPostData) {
   const extra = asRecord((dynamic as { extra?: unknown }).extra);
   if (Number(dynamic.photoType) === 1 && (dynamic as { extra?: unknown }).extra) {
     const cover = fixFullMediaUrl(extra.iconUrl);

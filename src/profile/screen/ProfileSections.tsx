@@ -24,10 +24,9 @@ const PAGE_SIDE = ProfileLayout.pagePadding + ProfileLayout.cardPadding;
 const GAP = ProfileLayout.previewGap;
 
 /** Width of one of four cards in a row, and of one of two plates. */
-export const quarterCardWidth = (windowWidth: number) =>
+const quarterCardWidth = (windowWidth: number) =>
   Math.floor((windowWidth - 2 * PAGE_SIDE - 3 * GAP) / 4);
-export const halfCardWidth = (windowWidth: number) =>
-  Math.floor((windowWidth - 2 * PAGE_SIDE - GAP) / 2);
+const halfCardWidth = (windowWidth: number) => Math.floor((windowWidth - 2 * PAGE_SIDE - GAP) / 2);
 
 export function SectionHeader({
   title,

@@ -67,18 +67,18 @@ export function VoiceCardHeader({ title, onBack }: { title: string; onBack(): vo
 }
 
 /** The own avatar, shown even while in review, else the app logo. */
-export function ownAvatarSource(info: Record<string, unknown> | null) {
+function ownAvatarSource(info: Record<string, unknown> | null) {
   const stored = [info?.headIcon, info?.icon, info?.avatar].find((value) => textOf(value).trim());
   const url = fixFullMediaUrl(stored, { replaceAuditPlaceholder: false });
   return url ? { uri: url } : APP_LOGO;
 }
 
-export function ownDisplayName(info: Record<string, unknown> | null, fallback: string): string {
+function ownDisplayName(info: Record<string, unknown> | null, fallback: string): string {
   const name = [info?.name, info?.nick, info?.nickname].find((value) => textOf(value).trim());
   return name === undefined ? fallback : textOf(name).trim();
 }
 
-export const VoiceCardPortrait = memo(function VoiceCardPortrait({
+const VoiceCardPortrait = memo(function VoiceCardPortrait({
   source,
   compact,
 }: {
@@ -97,7 +97,7 @@ export const VoiceCardPortrait = memo(function VoiceCardPortrait({
   );
 });
 
-export function VoiceCardName({ name }: { name: string }) {
+function VoiceCardName({ name }: { name: string }) {
   return (
     <FitText style={S.name} minimumFontScale={T.nameMinScale} testID="voice-card-name">
       {name}
@@ -106,7 +106,7 @@ export function VoiceCardName({ name }: { name: string }) {
 }
 
 /** A fixed ornament of thirteen bars, the same for every card. */
-export const VoiceSignature = memo(function VoiceSignature() {
+const VoiceSignature = memo(function VoiceSignature() {
   return (
     <View
       style={S.signature}

@@ -26,7 +26,7 @@ export function formatSeconds(value: number): string {
   return formatDuration(Number.isFinite(value) ? value : 0, { padLead: false });
 }
 
-export interface VoiceCardPlayParams {
+interface VoiceCardPlayParams {
   uri?: unknown;
   isLocal?: unknown;
   durationMs?: unknown;

@@ -22,7 +22,7 @@ interface BeforeRemoveEvent {
   data: { action: NavigationAction };
 }
 
-export interface VoiceCardRecordNavigation {
+interface VoiceCardRecordNavigation {
   goBack(): void;
   navigate(name: string, params?: object): void;
   replace(name: string, params?: object): void;

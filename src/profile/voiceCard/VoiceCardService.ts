@@ -11,7 +11,7 @@ import {
 } from '@/chat';
 import { isValidVoiceCardSound } from '@/profile/data/profileBadges';
 
-export type VoiceCardSoundKey = 'empty' | 'reviewing' | 'blocked' | 'approved';
+type VoiceCardSoundKey = 'empty' | 'reviewing' | 'blocked' | 'approved';
 
 export interface VoiceCardSoundState {
   key: VoiceCardSoundKey;
@@ -19,7 +19,7 @@ export interface VoiceCardSoundState {
   text: string;
 }
 
-export const VOICE_CARD_TEXTS = Object.freeze({
+const VOICE_CARD_TEXTS = Object.freeze({
   invalidFile: '录音文件无效',
   invalidLogin: '登录信息无效',
   emptyUserId: '用户ID为空',
@@ -63,8 +63,7 @@ const defaultDeps: VoiceCardServiceDeps = {
 const trimmed = (value: unknown): string => textOf(value).trim();
 
 /** Only what is safe in an object path: ASCII letters, digits, underscores and hyphens. */
-export const normalizeUserId = (value: unknown): string =>
-  trimmed(value).replace(/[^A-Za-z0-9_-]/g, '');
+const normalizeUserId = (value: unknown): string => trimmed(value).replace(/[^A-Za-z0-9_-]/g, '');
 
 const failure = (text: string) => new Error(text);
 
@@ -98,7 +97,7 @@ export class VoiceCardServiceClass {
     });
   }
 
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of VoiceCardService's interface; nothing calls it yet. */
   clearPlaybackCache(): Promise<boolean> {
     return this.deps.clearCache();
   }

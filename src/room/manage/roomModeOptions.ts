@@ -26,7 +26,7 @@ export const MODE_SWITCH_TITLE = '切换房间模式';
 export const MODE_SWITCH_MESSAGE =
   '切换房间模式会清空游戏嘉宾、申请通道、房间挂件礼物及解散交友小屋，确定要切换吗？';
 
-export function currentRoomType(enterData: unknown): number {
+function currentRoomType(enterData: unknown): number {
   const value = isRecord(enterData) ? Number(enterData.gameType) : 0;
   return Number.isFinite(value) ? value : 0;
 }

@@ -36,7 +36,7 @@ const nameOf = (value: unknown): string => {
   return name === 'null' ? '' : name;
 };
 
-export function roomModeText(enter: Record<string, unknown>): string {
+function roomModeText(enter: Record<string, unknown>): string {
   const gameType = numberOf(enter.gameType);
   if (!gameType) return MISSING;
   return getRoomTypeName(gameType, numberOf(enter.subGameType ?? enter.subGame));

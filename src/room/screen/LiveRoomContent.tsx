@@ -54,7 +54,7 @@ import {
 import { OrderSongButton, RoomBottomBar } from './RoomButtons';
 
 /** What the body uses of its route's navigation. */
-export interface LiveRoomNavigation {
+interface LiveRoomNavigation {
   addListener(
     type: 'beforeRemove',
     callback: (event: EventArg<'beforeRemove', true, { action: NavigationAction }>) => void,

@@ -7,7 +7,7 @@ import type { RoomActionMenuHandle } from './actionMenu';
 import { isRoomOverlayName } from './overlays';
 
 /** A paired private room player may not leave within this time of the pairing. */
-export const PRIVATE_ROOM_EXIT_LOCK_MS = 10000;
+const PRIVATE_ROOM_EXIT_LOCK_MS = 10000;
 
 export function openRoomOverlay(name: string, params?: Record<string, unknown>): boolean {
   if (!isRoomOverlayName(name)) return false;

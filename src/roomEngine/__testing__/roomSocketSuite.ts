@@ -83,7 +83,7 @@ export async function until(check: () => boolean, what: string): Promise<void> {
 
 export let s: StandIn;
 export let room: RoomServer;
-export let bus: Emitter;
+let bus: Emitter;
 export let frames: Frames;
 export let dispatcher: FakeDispatcher;
 export let socket: RoomSocketServiceClass;

@@ -1,8 +1,8 @@
 import { devWarn } from '@/base/config/devConsole';
 import { stringOf } from '@/base/format/values';
 
-export type GlobalTaskMode = 'loading' | 'progress';
-export type GlobalTaskVariant = 'card' | 'minimal';
+type GlobalTaskMode = 'loading' | 'progress';
+type GlobalTaskVariant = 'card' | 'minimal';
 
 export interface GlobalTaskState {
   visible: boolean;
@@ -51,9 +51,9 @@ export const GLOBAL_TASK_TIMEOUT = 'GLOBAL_TASK_TIMEOUT';
 export const GLOBAL_TASK_DEFAULT_TEXT = '处理中...';
 const DEFAULT_TIMEOUT_MESSAGE = '任务处理超时';
 
-export type GlobalTaskTimeoutError = Error & { code: typeof GLOBAL_TASK_TIMEOUT };
+type GlobalTaskTimeoutError = Error & { code: typeof GLOBAL_TASK_TIMEOUT };
 
-export function createTimeoutError(message?: string): GlobalTaskTimeoutError {
+function createTimeoutError(message?: string): GlobalTaskTimeoutError {
   const error = new Error(message || DEFAULT_TIMEOUT_MESSAGE) as GlobalTaskTimeoutError;
   error.code = GLOBAL_TASK_TIMEOUT;
   return error;
@@ -74,7 +74,7 @@ export const createDefaultGlobalTaskState = (): GlobalTaskState => ({
 });
 
 /** Not a finite number: none; otherwise clamped to 0..1. */
-export function normalizeProgress(value: unknown): number | null {
+function normalizeProgress(value: unknown): number | null {
   if (typeof value !== 'number' || !Number.isFinite(value)) return null;
   if (value <= 0) return 0;
   if (value >= 1) return 1;

@@ -14,8 +14,8 @@ import type { RoomVisitHistoryItem } from '@/base/events/shapes/room';
 export type { RoomVisitHistoryItem };
 
 export const ROOM_VISIT_HISTORY_KEY = 'roomVisitHistory';
-export const ROOM_VISIT_HISTORY_LIMIT = 10;
-export const ROOM_VISIT_DEFAULT_HOST_NAME = '主持人';
+const ROOM_VISIT_HISTORY_LIMIT = 10;
+const ROOM_VISIT_DEFAULT_HOST_NAME = '主持人';
 
 type Emit = EmitEvent;
 
@@ -145,10 +145,7 @@ export interface PrivateRoomVisitServiceDeps {
 }
 
 /** Names of the guests whose ticket did not go out: a refusal (false) or no result at all. */
-export function unpaidTicketNames(
-  players: { id: string; name: string }[],
-  results: unknown,
-): string[] {
+function unpaidTicketNames(players: { id: string; name: string }[], results: unknown): string[] {
   const list = Array.isArray(results) ? results : [];
   return players
     .filter((_, index) => results === false || !list[index] || list[index] === false)
@@ -230,7 +227,7 @@ export class PrivateRoomVisitServiceClass {
     return true;
   }
 
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of PrivateRoomVisitService's interface; nothing calls it yet. */
   clearPendingPrivateRoom(): void {
     this.pendingPrivateRoom = null;
   }

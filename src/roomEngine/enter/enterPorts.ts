@@ -2,7 +2,6 @@
  * What the enter service uses of its neighbours. The app-wide services fit these shapes; tests
  * hand in their own.
  */
-import type { AppStateName } from '@/platform/appState';
 import type { RoomDataSlices } from '@/roomEngine/slices';
 import type { RoomLeaveFrame } from './enterTypes';
 
@@ -23,7 +22,7 @@ export interface MainSocketPort {
   ensureReallyConnected(): Promise<boolean>;
 }
 
-export interface RoomSocketTypePort {
+interface RoomSocketTypePort {
   msgModuleId: number;
   msgFunctionId: number;
 }
@@ -65,7 +64,7 @@ export interface PostEnterPort {
   clear(flowId?: number): void;
 }
 
-export interface EnterTaskOptions {
+interface EnterTaskOptions {
   prefix: string;
   variant: 'minimal';
   text: string;
@@ -94,7 +93,7 @@ export interface EnterNavigationPort {
   hasLiveRoom(): boolean;
 }
 
-export interface EntranceEffectRequestPort {
+interface EntranceEffectRequestPort {
   name: string;
   headIcon: string;
   usingTransportItemId: number;
@@ -109,5 +108,3 @@ export interface EntranceEffectPort {
 export interface LobbyBannerPort {
   clear(): void;
 }
-
-export type { AppStateName };

@@ -115,11 +115,7 @@ export async function createKtvTempRoomTask(
   return false;
 }
 
-export function requestQuickMatchRoom(
-  host: EntryTaskHost,
-  gameType: unknown,
-  subGameType?: unknown,
-) {
+function requestQuickMatchRoom(host: EntryTaskHost, gameType: unknown, subGameType?: unknown) {
   const data: Record<string, unknown> = {
     gameType: gameTypeValue(gameType),
     la: String(host.login.getLatitude()),
@@ -136,7 +132,7 @@ export function requestQuickMatchRoom(
   );
 }
 
-export function gameTypeValue(value: unknown): unknown {
+function gameTypeValue(value: unknown): unknown {
   const n = readNumber(value);
   return Number.isFinite(n) ? n : value;
 }

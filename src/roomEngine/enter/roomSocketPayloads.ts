@@ -50,7 +50,7 @@ function copy(
 }
 
 /** The client description of the room-socket login, fields in the order the server expects. */
-export function buildRoomSocketLoginUa(sources: RoomSocketLoginSources): Record<string, unknown> {
+function buildRoomSocketLoginUa(sources: RoomSocketLoginSources): Record<string, unknown> {
   const info = sources.getUserInfo() ?? {};
   const ua: Record<string, unknown> = { appId: ROOM_SOCKET_LOGIN_APP_ID };
   if (info.name !== undefined) ua.name = info.name;
@@ -101,7 +101,7 @@ const numberOr = (value: unknown, fallback: number) => {
  * The game type EnterRoom names: the room's own, except for a new temporary KTV room, which
  * names its sub type.
  */
-export function getEnterGameType(temp: Partial<TempEnterData>): number {
+function getEnterGameType(temp: Partial<TempEnterData>): number {
   const gameType = numberOr(temp.gameType, 0);
   const roomId = numberOr(temp.roomId, 0);
   if (gameType === ROOM_TYPE.KTV && roomId === 0) {

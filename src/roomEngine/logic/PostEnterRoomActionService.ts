@@ -4,7 +4,7 @@ import { isRecord, type DataRecord } from '@/base/format/values';
 export { POST_ENTER_ROOM_ACTIONS } from '@/roomEngine/port/roomEntryPort';
 
 /** A prepared action lives this long; later it is dropped unseen. */
-export const POST_ENTER_ROOM_ACTION_TTL_MS = 30000;
+const POST_ENTER_ROOM_ACTION_TTL_MS = 30000;
 
 export interface PostEnterRoomAction {
   action: string;

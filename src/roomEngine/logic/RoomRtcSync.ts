@@ -8,7 +8,7 @@ import {
 import type { RoomLogicRoomData, RoomLogicZego, TargetRtcRoomInfo } from './roomLogicPorts';
 
 /** At most one RTC token refresh request within this time. */
-export const REFRESH_ZEGO_TOKEN_MIN_INTERVAL_MS = 5000;
+const REFRESH_ZEGO_TOKEN_MIN_INTERVAL_MS = 5000;
 
 /** What the room's RTC login asks of the room logic. */
 export interface RoomRtcHost {

@@ -9,7 +9,7 @@ import type { RoomLogicRoomData, RoomLogicRoomSocket } from './roomLogicPorts';
 import type { RoomModeService } from '@/roomEngine/port/RoomModeService';
 
 /** At most one seat change within this time. */
-export const GAME_GUEST_SEAT_ACTION_INTERVAL_MS = 3000;
+const GAME_GUEST_SEAT_ACTION_INTERVAL_MS = 3000;
 
 /** What the room's seat requests ask of the room logic. */
 export interface RoomRequestHost {

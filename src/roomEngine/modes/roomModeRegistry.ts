@@ -144,7 +144,10 @@ export interface RoomModeTestDouble {
 
 export const RoomModeRegistry = new RoomModeRegistryClass();
 
-/** Tests put their own mode services in place; null goes back to the registered ones. */
+/**
+ * Tests put their own mode services in place; null goes back to the registered ones.
+ * @testing
+ */
 export function setRoomModeServicesForTesting(
   map: Record<number, RoomModeService | RoomModeTestDouble> | null,
 ): void {

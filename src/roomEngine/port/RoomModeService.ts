@@ -205,5 +205,5 @@ export class DefaultRoomModeServiceClass implements RoomModeService {
   }
 }
 
-/** @public Named for the callers to come; nothing reads it yet. */
+/** @public The mode port's default service; nothing outside the engine asks for it yet. */
 export const DefaultRoomModeService = new DefaultRoomModeServiceClass();

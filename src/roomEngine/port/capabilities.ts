@@ -3,7 +3,7 @@ import type { ViewStyle } from 'react-native';
 import type { DataRecord } from '@/base/format/values';
 
 /** A seat-bound profile shown instead of the real one while a mode masks its players. */
-export interface RoomMaskedProfile {
+interface RoomMaskedProfile {
   name: string;
   headIcon: string;
 }

@@ -3,11 +3,6 @@ import type {
   GlobalTaskRunOptions,
 } from '@/roomEngine/enter/GlobalTaskService';
 
-export type {
-  GlobalTaskRunContext,
-  GlobalTaskRunOptions,
-} from '@/roomEngine/enter/GlobalTaskService';
-
 /** Runs a task under the overlay of long tasks (shown after its delay, hidden at its end). */
 export interface GlobalTaskRunner {
   runTask<T>(

@@ -3,10 +3,7 @@ import {
   type GlobalTaskState,
 } from '@/roomEngine/enter/GlobalTaskService';
 
-export {
-  GLOBAL_TASK_DEFAULT_TEXT,
-  type GlobalTaskState,
-} from '@/roomEngine/enter/GlobalTaskService';
+export { GLOBAL_TASK_DEFAULT_TEXT } from '@/roomEngine/enter/GlobalTaskService';
 
 /** What the overlay of long tasks reads: the engine's task state and its changes. */
 export interface GlobalTaskView {

@@ -9,7 +9,7 @@ export function refuse(call: string, port = 'Room port'): void {
 }
 
 /** A port registered anew warns again for each refused call. */
-export function forgetRefusals(port: string): void {
+function forgetRefusals(port: string): void {
   for (const key of refusedCalls) if (key.startsWith(`${port} `)) refusedCalls.delete(key);
 }
 

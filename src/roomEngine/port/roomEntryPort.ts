@@ -10,13 +10,13 @@ export const POST_ENTER_ROOM_ACTIONS = Object.freeze({
   NOTIFY_FOLLOW_USER: 'notifyFollowUser',
 } as const);
 
-export type PostEnterRoomActionName =
+type PostEnterRoomActionName =
   (typeof POST_ENTER_ROOM_ACTIONS)[keyof typeof POST_ENTER_ROOM_ACTIONS];
 
 /** true when the room was entered; false or undefined when the flow stopped. */
-export type RoomEntryOutcome = boolean | undefined;
+type RoomEntryOutcome = boolean | undefined;
 
-export interface RoomEntryOptions {
+interface RoomEntryOptions {
   /** The room the user comes from, for the server's return path. */
   fromRoomId?: number | string;
   /** Prepared before the flow starts and run once the room has its game data. */

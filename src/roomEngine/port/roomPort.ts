@@ -6,7 +6,7 @@ import type { RoomModeCapabilities, RoomModeCapabilityName } from './capabilitie
 import { portSlot, refuse } from './refusals';
 
 /** The room a subsystem may look at: who is in it is the engine's business. */
-export interface RoomPortRoom {
+interface RoomPortRoom {
   roomId: string;
   gameType: number;
 }

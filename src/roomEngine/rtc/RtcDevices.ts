@@ -1,7 +1,7 @@
 import { aspectFillView, viewTagOf, type RtcEngineAccess } from './rtcSession';
 import type { BeforeEnableCameraListener } from './zegoTypes';
 
-export const ZEGO_PREVIEW_NOT_READY = 'Zego preview view not ready';
+const ZEGO_PREVIEW_NOT_READY = 'Zego preview view not ready';
 
 /** Microphone, camera, audio route and the native views streams are drawn on. */
 export class RtcDevices {

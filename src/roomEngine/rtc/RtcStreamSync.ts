@@ -12,8 +12,8 @@ import type {
   ZegoStreamRecord,
 } from './zegoTypes';
 
-export const STREAM_SYNC_INTERVAL_MS = 100;
-export const SEI_MAX_BYTES = 4095;
+const STREAM_SYNC_INTERVAL_MS = 100;
+const SEI_MAX_BYTES = 4095;
 
 export interface RtcStreamSyncDeps {
   promptMicrophone: () => Promise<void>;

@@ -1,7 +1,7 @@
 import { Events, type EventName } from '../../base/events/EventBus';
 import type { RtcEngine, RtcMediaPlayer } from '../../platform/rtcEngine';
 import { createZego, disposeZegos, settle, TEST_APP_SIGN } from './__testing__/zegoHarness';
-import { ZEGO_NOT_INITIALIZED } from './ZegoService';
+import { ZEGO_NOT_INITIALIZED } from '@/roomEngine/port/media/rtcValues';
 
 afterEach(disposeZegos);
 

@@ -25,12 +25,10 @@ import type {
   ZegoListenerName,
   ZegoStreamRecord,
 } from './zegoTypes';
-export { promptRoomMicrophonePermissionOnce } from './microphonePrompt';
-export { ZEGO_NOT_INITIALIZED } from '@/roomEngine/port/media/rtcValues';
 export * from './zegoTypes';
-export type { RtcMediaHost, RtcMediaOwner } from '@/roomEngine/port/media/mediaHost';
+export type { RtcMediaOwner } from '@/roomEngine/port/media/mediaHost';
 
-export const SOUND_LEVEL_INTERVAL_MS = 1000;
+const SOUND_LEVEL_INTERVAL_MS = 1000;
 
 export interface ZegoServiceDeps {
   engineModule?: RtcEngineModule;
@@ -117,7 +115,7 @@ export class ZegoServiceClass implements RtcMediaHost, RtcStreamSession {
     return this.isLoggedIn;
   }
 
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of ZegoService's interface; nothing calls it yet. */
   getCurrentRoomID(): string | null {
     return this.roomID;
   }
@@ -288,7 +286,7 @@ export class ZegoServiceClass implements RtcMediaHost, RtcStreamSession {
     this.streamSync.setPublishingSyncBlockedChecker(callback);
   }
 
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of ZegoService's interface; nothing calls it yet. */
   getStreams(): ZegoStreamRecord[] {
     return this.streamSync.streams;
   }

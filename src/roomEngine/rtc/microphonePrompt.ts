@@ -7,9 +7,9 @@ import {
 } from '@/base/permissions/PermissionPromptService';
 import { permissions } from '@/platform/permissions';
 
-export const MICROPHONE_SCENE_KEY = 'room.publish.microphone';
-export const MICROPHONE_RATIONALE_MESSAGE = '您尚未开启麦克风权限，无法在房间内说话，是否开启？';
-export const MICROPHONE_DENIED_MESSAGE = '您尚未开启麦克风权限，无法在房间内说话';
+const MICROPHONE_SCENE_KEY = 'room.publish.microphone';
+const MICROPHONE_RATIONALE_MESSAGE = '您尚未开启麦克风权限，无法在房间内说话，是否开启？';
+const MICROPHONE_DENIED_MESSAGE = '您尚未开启麦克风权限，无法在房间内说话';
 
 export interface MicrophonePromptDeps {
   isGranted: () => Promise<boolean>;

@@ -17,6 +17,8 @@ export function uid2UserID(userId: unknown): string {
   return String((value | 0) ^ RTC_USER_ID_KEY);
 }
 
-/** The app user id of an RTC user id; the mapping is its own inverse. */
-/** @public Named for the callers to come; nothing reads it yet. */
+/**
+ * The app user id of an RTC user id; the mapping is its own inverse.
+ * @alias The RTC interface names both directions.
+ */
 export const userID2Uid = uid2UserID;

@@ -12,7 +12,7 @@ import {
 import { RoomSlice } from './sliceDeps';
 
 /** How many lines a channel keeps; older ones fall out. */
-export const ROOM_CHAT_CHANNEL_LIMIT = 500;
+const ROOM_CHAT_CHANNEL_LIMIT = 500;
 
 /** The room's chat channels and their change event, `ROOM_CHAT_UPDATED`. */
 export class RoomChatSliceClass extends RoomSlice {

@@ -159,7 +159,7 @@ export class RoomDataSliceFacade {
   // Lucky-lottery boost.
 
   /** An unknown type gets a default record, which is then held. */
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of RoomDataSliceFacade's interface; nothing calls it yet. */
   getLuckyLotteryBoostInfo(lotteryType: unknown = 0): LuckyLotteryBoostInfo {
     return this.luckyBoost.get(lotteryType);
   }

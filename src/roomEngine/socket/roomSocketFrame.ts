@@ -13,12 +13,12 @@ import { decodeUtf8, encodeUtf8 } from './utf8';
  *   11   function id (low 8 bits of the two's complement; above 200 reads as negative)
  *   12-  body
  */
-export const ROOM_SOCKET_HEADER_SIZE = 12;
+const ROOM_SOCKET_HEADER_SIZE = 12;
 /** The length field counts 8 header bytes besides the body and holds 16 bits. */
 export const ROOM_SOCKET_MAX_BODY_BYTES = 0xffff - 8;
-export const ROOM_SOCKET_MAX_SEQ = 0xffff;
+const ROOM_SOCKET_MAX_SEQ = 0xffff;
 
-export interface RoomSocketFrame {
+interface RoomSocketFrame {
   seq: number;
   msgModuleId: number;
   msgFunctionId: number;
@@ -45,10 +45,10 @@ export function debugSocketMessage(label: string, payload?: unknown): void {
   void payload;
 }
 
-export const getLowByte = (n: number): number => n & 255;
-export const getHighByte = (n: number): number => (n >> 8) & 255;
+const getLowByte = (n: number): number => n & 255;
+const getHighByte = (n: number): number => (n >> 8) & 255;
 
-/** @public Named for the callers to come; nothing reads it yet. */
+/** @public One of the frame's byte utilities; nothing joins bytes outside yet. */
 export function concatUint8Array(a: Uint8Array, b: Uint8Array): Uint8Array {
   const out = new Uint8Array(a.length + b.length);
   out.set(a, 0);
@@ -60,13 +60,13 @@ export const nextRoomSocketSeq = (seq: number): number =>
   seq >= ROOM_SOCKET_MAX_SEQ ? 1 : seq + 1;
 
 /** Function ids -55..200 survive the one byte; the byte above 200 stands for a negative id. */
-export const readFunctionIdByte = (byte: number): number => (byte > 200 ? byte - 256 : byte);
+const readFunctionIdByte = (byte: number): number => (byte > 200 ? byte - 256 : byte);
 
 /**
  * The JSON text of an object content; "{}" for anything else. Null only for an object that has
  * no JSON form (a cycle, a BigInt): such a request is refused rather than sent changed.
  */
-export function normalizeOutgoingContent(content: unknown): string | null {
+function normalizeOutgoingContent(content: unknown): string | null {
   if (!isRecord(content)) {
     debugSocketMessage('RoomSocket 发送内容不是对象', content);
     return '{}';
@@ -79,7 +79,7 @@ export function normalizeOutgoingContent(content: unknown): string | null {
   }
 }
 
-export function encodeRoomSocketFrame(frame: RoomSocketFrame): Uint8Array {
+function encodeRoomSocketFrame(frame: RoomSocketFrame): Uint8Array {
   const length = 8 + frame.body.length;
   const out = new Uint8Array(4 + length);
   out[2] = getHighByte(length);
@@ -120,7 +120,7 @@ export function buildRoomSocketPacket(
 }
 
 /** The parsed text; {} for an empty text, {rawText} for a text that is not JSON. */
-export function parseJsonSafely(text: string): unknown {
+function parseJsonSafely(text: string): unknown {
   if (text === '') return {};
   try {
     return JSON.parse(text);

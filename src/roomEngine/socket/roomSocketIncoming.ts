@@ -14,7 +14,7 @@ const {
   RefreshZegoToken,
 } = ROOM_SOCKET_MESSAGE_TYPES;
 
-export const answerFailed = (info: unknown): boolean => {
+const answerFailed = (info: unknown): boolean => {
   const code = isRecord(info) ? info.code : undefined;
   return Number(code ?? 0) !== 0;
 };

@@ -8,7 +8,7 @@ import { isRecord } from '@/base/format/values';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
 
 /** A bag that is not immediate opens this long after its draw time. */
-export const ROOM_RED_BAG_OPEN_DELAY_MS = 2000;
+const ROOM_RED_BAG_OPEN_DELAY_MS = 2000;
 
 // Below this a time is in seconds (10^12 ms is in 2001; 10^12 s is far beyond any real date).
 const SECONDS_LIMIT = 1_000_000_000_000;
@@ -37,7 +37,7 @@ export function isRoomRedBagImmediate(redBag: unknown): boolean {
   return drawTime > 0 && drawTime === fieldMs(redBag, 'createTime');
 }
 
-export function getRoomRedBagSafeDrawTime(redBag: unknown): number {
+function getRoomRedBagSafeDrawTime(redBag: unknown): number {
   const drawTime = fieldMs(redBag, 'drawTime');
   if (drawTime <= 0) return 0;
   return isRoomRedBagImmediate(redBag) ? drawTime : drawTime + ROOM_RED_BAG_OPEN_DELAY_MS;

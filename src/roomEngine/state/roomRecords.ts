@@ -45,7 +45,7 @@ export interface RoomGameGuest extends RoomUser {
 }
 
 /** Where each mode keeps its seated game guests inside the game data. */
-export const ROOM_GAME_GUEST_KEY_BY_ROOM_TYPE: Readonly<Record<number, string>> = Object.freeze({
+const ROOM_GAME_GUEST_KEY_BY_ROOM_TYPE: Readonly<Record<number, string>> = Object.freeze({
   [ROOM_TYPE.HAI_GE]: 'gameGuests',
   [ROOM_TYPE.KTV]: 'players',
   [ROOM_TYPE.YUE_HUI]: 'playerVOList',
@@ -98,9 +98,9 @@ export interface RoomChatEntry {
 
 export type RoomChatState = Record<RoomChatChannel, RoomChatEntry[]>;
 
-export const ROOM_CHAT_WELCOME_LOCAL_ID = 'room-chat-welcome-message';
+const ROOM_CHAT_WELCOME_LOCAL_ID = 'room-chat-welcome-message';
 
-export const ROOM_CHAT_WELCOME_TEXT =
+const ROOM_CHAT_WELCOME_TEXT =
   '欢迎来到聊天室，平台严禁未成年人充值打赏，诱导用户打赏；平台内严禁出现违法违规、低俗色情、人身伤害等内容；如遇主播以不当方式诱导打赏、私下交易，请谨慎判断，以防人身财产损失。请大家注意财产安全，谨防网络诈骗。';
 
 export const ROOM_COMMON_GAME_WARNING_TEXT =
@@ -179,11 +179,11 @@ function sameList(a: unknown, b: unknown): boolean {
 
 export const compareSpecialGiftList = (a: unknown, b: unknown): boolean => sameList(a, b);
 
-export const compareResidentGiftList = (a: unknown, b: unknown): boolean => sameList(a, b);
+const compareResidentGiftList = (a: unknown, b: unknown): boolean => sameList(a, b);
 
 // Resident gifts.
 
-export function normalizeResidentGiftItem(value: unknown): ResidentGiftItem | undefined {
+function normalizeResidentGiftItem(value: unknown): ResidentGiftItem | undefined {
   if (!isRecord(value)) return undefined;
   const giftId = readNumber(value.giftId);
   if (!Number.isFinite(giftId) || giftId <= 0) return undefined;
@@ -229,7 +229,7 @@ export function applyResidentGiftToRoomUser<T>(user: T, gift: unknown, oldGiftId
 // Mic queues.
 
 /** Field names of a positional queue entry ({`infos`: list}), by position. */
-export const APPLY_CHANNEL_POSITIONAL_FIELDS = Object.freeze([
+const APPLY_CHANNEL_POSITIONAL_FIELDS = Object.freeze([
   'roomGift',
   'songName',
   'op',

@@ -1,7 +1,7 @@
 import { ROOM_TYPE } from '@/roomEngine/roomTypes';
 import type { RoomSpecialGift } from '@/roomEngine/state/roomRecords';
 
-export interface RoomBackgroundThemeCaption {
+interface RoomBackgroundThemeCaption {
   /** "room-header": the caption's top follows the header's bottom edge. */
   anchor?: 'room-header';
   offsetY?: number;
@@ -17,7 +17,7 @@ export interface RoomBackgroundThemeCaption {
   messages: readonly string[];
 }
 
-export interface RoomBackgroundThemeDecoration {
+interface RoomBackgroundThemeDecoration {
   id: string;
   fileName: string;
   centerX: number;
@@ -39,7 +39,7 @@ export interface RoomBackgroundTheme {
 
 export type RoomBackgroundThemeTable = Readonly<Record<number, RoomBackgroundTheme>>;
 
-export interface ImageSourceLike {
+interface ImageSourceLike {
   uri: string;
 }
 

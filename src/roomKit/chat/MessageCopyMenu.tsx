@@ -6,8 +6,8 @@ import { Colors, RoomMainTheme, Typography } from '@/base/styles';
 
 import { writeClipboardText } from '@/platform/clipboard';
 
-export const COPY_MENU_WIDTH = 72;
-export const COPY_MENU_HEIGHT = 40;
+const COPY_MENU_WIDTH = 72;
+const COPY_MENU_HEIGHT = 40;
 const FINGER_GAP = 8;
 
 export interface MessageCopyMenuHandle {

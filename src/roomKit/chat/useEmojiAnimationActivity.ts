@@ -6,7 +6,7 @@ import { appState } from '@/platform/appState';
 import type { EmojiAnimationStore } from './emojiAnimationStore';
 
 /** True while the screen holding the caller is in front; outside a navigator it always is. */
-export function useScreenFocused(): boolean {
+function useScreenFocused(): boolean {
   const navigation = useContext(NavigationContext);
   const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
   useEffect(() => {
@@ -21,7 +21,7 @@ export function useScreenFocused(): boolean {
   return focused;
 }
 
-export function useAppActive(): boolean {
+function useAppActive(): boolean {
   const [active, setActive] = useState(() => appState.current() === 'active');
   useEffect(() => appState.subscribe((state) => setActive(state === 'active')), []);
   return active;

@@ -18,7 +18,7 @@ import { LEGACY_EMOJI_PICKER_ENTRIES, LEGACY_EMOJI_PREVIEW_SOURCES } from './leg
 const DELETE_ICON_SIZE = 20;
 
 /** How a picker draws its cells: the cell, its picture and its name. */
-export interface LegacyEmojiCellLook {
+interface LegacyEmojiCellLook {
   cell: StyleProp<ViewStyle>;
   picture: StyleProp<ImageStyle>;
   label: StyleProp<TextStyle>;
@@ -53,7 +53,7 @@ export function LegacyEmojiCells({ look, onSelect }: LegacyEmojiCellsProps): Rea
 }
 
 /** How a picker draws its delete key: the key, the key while there is nothing to delete (the theme's dim unless given), the icon's colour. */
-export interface LegacyEmojiDeleteKeyLook {
+interface LegacyEmojiDeleteKeyLook {
   key: StyleProp<ViewStyle>;
   disabled?: StyleProp<ViewStyle>;
   iconColor: string;

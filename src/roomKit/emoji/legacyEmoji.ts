@@ -15,12 +15,12 @@ export interface LegacyEmojiEdit {
 
 export type LegacyEmojiInsertResult = LegacyEmojiEdit | { error: string };
 
-export const LEGACY_EMOJI_MAX_PER_TEXT = 4;
+const LEGACY_EMOJI_MAX_PER_TEXT = 4;
 export const LEGACY_EMOJI_LIMIT_MESSAGE = '每次最多可使用四个表情';
 export const LEGACY_EMOJI_LENGTH_MESSAGE = '输入内容已达上限';
 
 // Put between an inserted code and a digit behind it, so the digit does not join the code's id.
-export const LEGACY_EMOJI_DIGIT_SEPARATOR = ' ';
+const LEGACY_EMOJI_DIGIT_SEPARATOR = ' ';
 
 const isDigitCode = (code: number): boolean => code >= 48 && code <= 57;
 const isDigitAt = (text: string, index: number): boolean =>
@@ -58,7 +58,7 @@ export function parseLegacyEmoji(text: unknown): LegacyEmojiSegment[] {
   return segments;
 }
 
-export function countLegacyEmoji(text: unknown): number {
+function countLegacyEmoji(text: unknown): number {
   return parseLegacyEmoji(text).filter((segment) => segment.type === 'emoji').length;
 }
 
@@ -67,7 +67,7 @@ function toPosition(value: unknown, fallback: number): number {
 }
 
 /** Start within the text, end within start … length. */
-export function clampLegacyEmojiSelection(
+function clampLegacyEmojiSelection(
   text: string,
   selection: Partial<LegacyEmojiSelection> | null | undefined,
 ): LegacyEmojiSelection {

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { RoomMainTheme, Spacing, Typography } from '@/base/styles';
 import { deepFreeze } from '@/base/styles/freeze';
 
-export const ROOM_CHAT_EMOJI_COLUMNS = 8;
+const ROOM_CHAT_EMOJI_COLUMNS = 8;
 
 const DELETE_BUTTON_HEIGHT = 40;
 

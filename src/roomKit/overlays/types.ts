@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 
-/** Payload of ROOM_OVERLAY_REQUESTED: every key besides `name` and `automatic` is a param. */
-/** @public Named for the callers to come; nothing reads it yet. */
+/**
+ * Payload of ROOM_OVERLAY_REQUESTED: every key besides `name` and `automatic` is a param.
+ * @public The payload of ROOM_OVERLAY_REQUESTED; senders build it inline so far.
+ */
 export interface RoomOverlayRequest {
   name: string;
   automatic?: boolean;

@@ -21,10 +21,10 @@ import { SEAT_ACTION_MENU_TYPES as TYPES, type SeatActionMenuType } from './seat
 import { resolveSeatLayout, seatLayoutKey, type SeatLayout } from './seatLayout';
 import { renderKeyOf, useRoomGameSelector } from '@/roomKit/selectors';
 
-export const COMPANY_GUEST_TITLE = '特邀嘉宾';
-export const COMPANY_GUEST_EMPTY_TOAST = '只有主持人可以邀请特邀嘉宾';
+const COMPANY_GUEST_TITLE = '特邀嘉宾';
+const COMPANY_GUEST_EMPTY_TOAST = '只有主持人可以邀请特邀嘉宾';
 
-export const COMPANY_GUEST_REFRESH_EVENTS: readonly EventName[] = Object.freeze([
+const COMPANY_GUEST_REFRESH_EVENTS: readonly EventName[] = Object.freeze([
   Events.ROOM_INFO_UPDATED,
   Events.ROOM_MANAGERS_UPDATED,
   Events.ROOM_HOST_UPDATED,
@@ -36,7 +36,7 @@ export const COMPANY_GUEST_REFRESH_EVENTS: readonly EventName[] = Object.freeze(
 type CompanyGuestReader = () => RoomUser | null | undefined;
 
 /** The company guest leaves on their own; the host, creator and managers remove or mute. */
-export function getCompanyMenuTypes(record: RoomUser | null | undefined): SeatActionMenuType[] {
+function getCompanyMenuTypes(record: RoomUser | null | undefined): SeatActionMenuType[] {
   const id = userIdText(record?.zuvoId);
   const own = userIdText(GlobalStore.getUserId());
   if (!record || id === '' || own === '') return [];
@@ -48,7 +48,7 @@ export function getCompanyMenuTypes(record: RoomUser | null | undefined): SeatAc
   ];
 }
 
-export function buildCompanyGuestRenderKey(record: RoomUser | null | undefined): string {
+function buildCompanyGuestRenderKey(record: RoomUser | null | undefined): string {
   const roles = roomRolesKey();
   if (!sits(record)) return renderKeyOf(['empty', roles]);
   return renderKeyOf([roles, ...seatUserKeyParts(record)]);

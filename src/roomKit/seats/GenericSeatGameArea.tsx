@@ -26,9 +26,9 @@ import { isRoomAuthority, roomRolesKey } from './seatReads';
 import { DEFAULT_ROOM_EVENTS, renderKeyOf, useRoomGameSelector } from '@/roomKit/selectors';
 
 /** Seats drawn when the game data names no more. */
-export const GENERIC_SEAT_COUNT = 8;
+const GENERIC_SEAT_COUNT = 8;
 /** No room has this many seats: a higher number from the server places nobody there. */
-export const GENERIC_SEAT_LIMIT = 32;
+const GENERIC_SEAT_LIMIT = 32;
 
 const GUEST_LAYOUT: SeatLayout = { ...DEFAULT_SEAT_LAYOUT, avatarSize: 44, width: 76 };
 
@@ -73,7 +73,7 @@ const currentGuests = (): RoomGameGuest[] =>
   getRoomGameGuestList(getLiveRoomPort().getGameData(), getRoomPort().getEnterData()?.gameType);
 
 /** Own seat: the self types; somebody else's: the other types for host, manager or creator. */
-export function getGuestSeatMenuTypes(guest: RoomGameGuest | null): SeatActionMenuType[] {
+function getGuestSeatMenuTypes(guest: RoomGameGuest | null): SeatActionMenuType[] {
   const id = userIdText(guest?.zuvoId);
   if (!guest || id === '') return [];
   const micOpen = isVoiceMicOpen(guest.voiceState);
@@ -84,7 +84,7 @@ export function getGuestSeatMenuTypes(guest: RoomGameGuest | null): SeatActionMe
   return [TYPES.OTHER_LEAVE, micOpen ? TYPES.OTHER_CLOSE_MIC : TYPES.OTHER_OPEN_MIC];
 }
 
-export function buildGenericSeatsRenderKey(): string {
+function buildGenericSeatsRenderKey(): string {
   const roles = roomRolesKey();
   const seats = buildGenericSeats(currentGuests()).map(({ guest }) =>
     guest ? seatUserKeyParts(guest).join(':') : '-',
@@ -93,7 +93,7 @@ export function buildGenericSeatsRenderKey(): string {
 }
 
 /** Sitting down: a seated guest moves, anybody else asks for a guest seat. */
-export function requestGenericSeat(index: number): boolean {
+function requestGenericSeat(index: number): boolean {
   if (getRoomPort().getCurrentMode()?.isGameGuest() ?? false) {
     return getLiveRoomPort().requestGameGuestSeatChange(index);
   }

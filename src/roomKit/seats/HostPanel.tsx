@@ -20,7 +20,7 @@ import {
 import { SeatRoleBadge } from './SeatRoleBadge';
 import { keyFlag, renderKeyOf, useRoomGameSelector } from '@/roomKit/selectors';
 
-export const HOST_SEAT_TITLE = '主持人';
+const HOST_SEAT_TITLE = '主持人';
 
 /** Seat colours that the room theme does not name. */
 export const SeatColors = Object.freeze({
@@ -30,7 +30,7 @@ export const SeatColors = Object.freeze({
   companyBadge: '#D89B1E',
 });
 
-export const getSeatFallbackText = (name: string) => Array.from(name)[0]?.toUpperCase() ?? '';
+const getSeatFallbackText = (name: string) => Array.from(name)[0]?.toUpperCase() ?? '';
 
 const HOST_EVENTS = [Events.ROOM_LOGIC_STARTED, Events.ROOM_INFO_UPDATED, Events.ROOM_HOST_UPDATED];
 
@@ -53,7 +53,7 @@ export function getSeatUserName(user: RoomUser | null | undefined, fallback = HO
 }
 
 /** What the user may do on the host seat: own seat for the host, the creator's hand otherwise. */
-export function getHostSeatMenuTypes(host: RoomUser | null | undefined): SeatActionMenuType[] {
+function getHostSeatMenuTypes(host: RoomUser | null | undefined): SeatActionMenuType[] {
   if (!sits(host)) return [];
   const micOpen = isVoiceMicOpen(host.voiceState);
   if (getLiveRoomPort().isHost()) {
@@ -210,7 +210,7 @@ export function SeatTile({
   );
 }
 
-export interface SeatAvatarStackProps {
+interface SeatAvatarStackProps {
   /** The seated user; null for an empty seat, which shows only the base with its icon. */
   user: RoomUser | null;
   name: string;
@@ -226,7 +226,7 @@ export interface SeatAvatarStackProps {
 }
 
 /** A seat's avatar: the base (with its icon while empty), the user's picture over it (the tile adds the menu). */
-export function SeatAvatarStack({
+function SeatAvatarStack({
   user,
   name,
   layout,
@@ -259,7 +259,7 @@ export function SeatAvatarStack({
 }
 
 /** The name under a seat; `hidden` keeps its room in the column. */
-export function SeatNamePill({
+function SeatNamePill({
   name,
   layout,
   hidden = false,
@@ -295,7 +295,7 @@ export function SeatNamePill({
   );
 }
 
-export const seatStyles = StyleSheet.create({
+const seatStyles = StyleSheet.create({
   ring: {
     position: 'absolute',
     top: 0,

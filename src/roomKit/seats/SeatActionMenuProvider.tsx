@@ -36,7 +36,7 @@ export interface SeatActionMenuContextValue {
 const noop = () => {};
 
 // Seats drawn outside a live room get harmless operations.
-export const SeatActionMenuContext = createContext<SeatActionMenuContextValue>(
+const SeatActionMenuContext = createContext<SeatActionMenuContextValue>(
   Object.freeze({ openSeatActionMenu: noop, closeSeatActionMenu: noop }),
 );
 

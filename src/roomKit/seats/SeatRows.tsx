@@ -10,7 +10,7 @@ export interface SeatRowsLayout {
   paddingBottom: number;
 }
 
-export interface SeatRowsProps extends SeatRowsLayout {
+interface SeatRowsProps extends SeatRowsLayout {
   /** Seat numbers, row by row. */
   rows: readonly (readonly number[])[];
   testID?: string;
@@ -18,7 +18,7 @@ export interface SeatRowsProps extends SeatRowsLayout {
 }
 
 /** Rows of seats spread evenly, as the game areas lay out their guests. */
-export function SeatRows({
+function SeatRows({
   rows,
   rowGap,
   paddingHorizontal,
@@ -62,7 +62,7 @@ export const EIGHT_SEAT_ROWS = Object.freeze([
 ]);
 
 /** Rows of seats, each redrawn on its own key through the mode's selector. */
-export function KeyedSeatRows<L extends SeatRowsLayout>({
+function KeyedSeatRows<L extends SeatRowsLayout>({
   rows,
   layout,
   testID,

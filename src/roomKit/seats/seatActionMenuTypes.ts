@@ -60,7 +60,7 @@ export function getSeatActionMenuLabel(type: unknown): string {
   return ruleOf(type)?.label ?? '';
 }
 
-export function getSeatActionMenuOrder(type: unknown): number {
+function getSeatActionMenuOrder(type: unknown): number {
   return ruleOf(type)?.order ?? UNKNOWN_ORDER;
 }
 

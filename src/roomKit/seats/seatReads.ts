@@ -5,7 +5,7 @@ import { getLiveRoomPort } from '@/roomEngine/port';
 import { keyFlag } from '@/roomKit/selectors';
 
 /** A guest's seat as most modes write it. */
-export const seatIdOf = (guest: DataRecord): unknown => guest.seatId;
+const seatIdOf = (guest: DataRecord): unknown => guest.seatId;
 
 /** A guest's seat in the modes that keep it in a `seat` record. */
 export const nestedSeatIdOf = (guest: unknown): unknown =>

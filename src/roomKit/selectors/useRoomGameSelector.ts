@@ -71,7 +71,7 @@ const PAI_MAI_CANDIDATE_BIDDERS_EVENTS = Object.freeze([
 ]);
 
 /** The event list behind each named selector. */
-export const ROOM_SELECTOR_EVENTS = Object.freeze({
+const ROOM_SELECTOR_EVENTS = Object.freeze({
   ktv: DEFAULT_ROOM_EVENTS,
   yueHui: DEFAULT_ROOM_EVENTS,
   jiaoYou: DEFAULT_ROOM_EVENTS,

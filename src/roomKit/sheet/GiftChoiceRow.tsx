@@ -29,7 +29,7 @@ export function lookUpGifts<T extends ChoiceGift>(
 export const giftPriceText = (price: unknown) =>
   `${formatServerDiamondAmount(price) || '0'}${APP_DIAMOND_DISPLAY_NAME}`;
 
-export interface GiftChoiceRowProps {
+interface GiftChoiceRowProps {
   gift: ChoiceGift;
   selected: boolean;
   height: number;
@@ -38,13 +38,7 @@ export interface GiftChoiceRowProps {
 }
 
 /** One gift to choose: picture, name, price and the selection mark. */
-export function GiftChoiceRow({
-  gift,
-  selected,
-  height,
-  pictureSize,
-  onPress,
-}: GiftChoiceRowProps) {
+function GiftChoiceRow({ gift, selected, height, pictureSize, onPress }: GiftChoiceRowProps) {
   const url = fixGiftMediaUrl(gift.img);
   const name = textOf(gift.name);
   return (

@@ -5,7 +5,7 @@ import { useBottomSheetTransition } from '@/base/sheets';
 
 import { SheetLayers } from './SheetLayers';
 
-export interface LayerSheetControls {
+interface LayerSheetControls {
   /** Exit animation, then unmounted; `byUser` tells the host the user dismissed it. */
   close(byUser: boolean): void;
   /** Unmounted at once, the host told as by the user. */

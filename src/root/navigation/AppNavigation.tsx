@@ -7,7 +7,7 @@ import { Colors } from '@/base/styles/colors';
 import { RootNavigator } from './RootNavigator';
 import { StartStackContext, type StartStack } from './StartRoutes';
 
-export const navigationTheme: Theme = {
+const navigationTheme: Theme = {
   ...DefaultTheme,
   colors: {
     ...DefaultTheme.colors,

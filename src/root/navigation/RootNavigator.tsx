@@ -15,7 +15,7 @@ import { WarmDraws } from './WarmDraws';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-export function defaultRouteOptions(gestureHeld: boolean): NativeStackNavigationOptions {
+function defaultRouteOptions(gestureHeld: boolean): NativeStackNavigationOptions {
   return {
     headerShown: false,
     // A mode's layer (the duel lobby) lies above the stack, or a finger drags a floating bubble: a

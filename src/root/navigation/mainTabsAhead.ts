@@ -8,7 +8,7 @@ import { navigationRef } from '@/base/navigation/navigationRef';
  * Tabs mounted ahead, under the one shown, once their bundles are in: a first opening then
  * shows a tab already drawn, as a second one does. Each asks for its own lists as it mounts.
  */
-export const MAIN_TABS_AHEAD = ['BenefitsTab'] as const;
+const MAIN_TABS_AHEAD = ['BenefitsTab'] as const;
 
 export interface MainTabProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>;

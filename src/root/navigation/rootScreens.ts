@@ -52,7 +52,7 @@ export function preloadLikelyScreens(): Promise<unknown> {
  * profiles, the events' tab, the manor under "更多", the wallet), one after another at idle, so
  * their first opening costs what a second does. The other activities load at their first open.
  */
-export function preloadMainTabScreens(): Promise<unknown> {
+function preloadMainTabScreens(): Promise<unknown> {
   const next: BundleName[] = ['profile', 'events', 'manor', 'wallet', 'chat'];
   return (mainTabBundles ??= next.reduce<Promise<unknown>>(
     (before, bundle) => before.then(() => preloadBundle(bundle)),

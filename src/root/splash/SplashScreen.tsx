@@ -23,7 +23,7 @@ import { UpdateOverlay } from './UpdateOverlay';
 const SPLASH_PICTURE: ImageSourcePropType = require('../../../assets/splash/splash-full.jpg');
 
 /** The splash's own dark ground, under the picture while it loads. */
-export const SPLASH_BACKGROUND = '#252523';
+const SPLASH_BACKGROUND = '#252523';
 
 export type SplashScreenProps = NativeStackScreenProps<RootStackParamList, 'Splash'> & {
   /** Tests hand in their own services. */

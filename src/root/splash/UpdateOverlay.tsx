@@ -5,7 +5,7 @@ import { Colors } from '@/base/styles/colors';
 import { Spacing } from '@/base/styles/spacing';
 import { downloadPercent } from './startupSequence';
 
-export const UPDATE_OVERLAY_TEXT = '正在下载应用必须的资源';
+const UPDATE_OVERLAY_TEXT = '正在下载应用必须的资源';
 
 /** The download line near the bottom; touches pass through it. */
 export function UpdateOverlay({ progress }: { progress: number }) {

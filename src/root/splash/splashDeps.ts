@@ -76,7 +76,7 @@ export interface SplashDeps {
   random: () => number;
 }
 
-export function wait(ms: number): Promise<void> {
+function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 

@@ -6,14 +6,14 @@ import { defaultSplashDeps, type SplashDeps } from './splashDeps';
 export const PRIVACY_AGREEMENT_KEY = 'privacyAgreementAccepted';
 export const PRIVACY_AGREED_VALUE = '1';
 
-export const GATEWAY_ATTEMPTS = 3;
-export const GATEWAY_RETRY_GAP_MS = 3000;
-export const OTA_CHECK_LIMIT_MS = 3000;
-export const OTA_CHECK_TIMEOUT_MESSAGE = 'OTA 检查超时';
-export const FALLBACK_MIN_APP_VERSION = '1.0.0';
+const GATEWAY_ATTEMPTS = 3;
+const GATEWAY_RETRY_GAP_MS = 3000;
+const OTA_CHECK_LIMIT_MS = 3000;
+const OTA_CHECK_TIMEOUT_MESSAGE = 'OTA 检查超时';
+const FALLBACK_MIN_APP_VERSION = '1.0.0';
 
 /** The web store that stands in when the phone has no app market; a deployment setting. */
-export const WEB_STORE_PAGE = 'https://store.velunda.com/myapp/detail.htm';
+const WEB_STORE_PAGE = 'https://store.velunda.com/myapp/detail.htm';
 
 export interface ForcedUpgradeInfo {
   currentAppVersion: string;
@@ -105,7 +105,7 @@ export async function openStoreUrl(
 }
 
 /** Resolves once the user pressed the notice's only button; a tap beside it does nothing. */
-export function confirmRequiredResourceDownload(
+function confirmRequiredResourceDownload(
   deps: Pick<SplashDeps, 'showAlert'> = defaultSplashDeps,
 ): Promise<void> {
   return new Promise((resolve) => {

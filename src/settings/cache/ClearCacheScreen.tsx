@@ -19,6 +19,7 @@ import {
 import { CacheRowIcon } from './CacheRowIcon';
 
 let entriesForTesting: readonly CacheEntry[] | null = null;
+/** @testing */
 export function setCacheEntriesForTesting(entries: readonly CacheEntry[] | null) {
   entriesForTesting = entries;
 }

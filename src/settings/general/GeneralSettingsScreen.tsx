@@ -29,6 +29,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'GeneralSettings'>;
 const NOT_CONNECTED = '网络未连接，请稍后再试';
 
 let requestsForTesting: MainSocketRequests | null = null;
+/** @testing */
 export function setGeneralSettingsRequestsForTesting(requests: MainSocketRequests | null) {
   requestsForTesting = requests;
 }

@@ -20,7 +20,7 @@ export const appLogoutDeps = (): LogoutDeps => ({
   showAlert,
 });
 
-export const LOGOUT_FAILED_TEXTS = Object.freeze({ title: '提示', message: '退出登录失败' });
+const LOGOUT_FAILED_TEXTS = Object.freeze({ title: '提示', message: '退出登录失败' });
 
 /**
  * Ends the login of the whole app and leaves the root stack on "Login". Each step waits for the

@@ -11,7 +11,7 @@ export interface SettingsHomeSection {
   rows: readonly SettingsHomeRow[];
 }
 
-export const SETTINGS_HOME_SECTIONS: readonly SettingsHomeSection[] = Object.freeze([
+const SETTINGS_HOME_SECTIONS: readonly SettingsHomeSection[] = Object.freeze([
   {
     title: '账号与安全',
     rows: [
@@ -32,7 +32,7 @@ export const SETTINGS_HOME_SECTIONS: readonly SettingsHomeSection[] = Object.fre
 ] satisfies SettingsHomeSection[]);
 
 /** Rows the iOS variant hides in its reduced mode, matched by title. */
-export const IOS_REDUCED_HIDDEN_TITLES: ReadonlySet<string> = new Set([
+const IOS_REDUCED_HIDDEN_TITLES: ReadonlySet<string> = new Set([
   '通用设置',
   '青少年模式',
   '帮助与反馈',

@@ -15,7 +15,7 @@ import {
   SettingsPageTheme as theme,
 } from '@/settings/settingsPageStyles';
 
-export const ABOUT_AGREEMENT_ROWS = [
+const ABOUT_AGREEMENT_ROWS = [
   { title: '用户协议', icon: 'document', url: AGREEMENT_URLS.user },
   { title: '隐私协议', icon: 'shield', url: AGREEMENT_URLS.privacy },
   { title: '第三方信息共享清单', icon: 'list', url: AGREEMENT_URLS.thirdPartyShare },

@@ -13,8 +13,8 @@ import {
 } from '@/settings/settingsPageStyles';
 import { buildCustomerServiceUrl } from './customerServiceUrl';
 
-export const CUSTOMER_SERVICE_FAILED = '获取客服授权失败';
-export const CUSTOMER_SERVICE_INCOMPLETE = '客服授权信息不完整';
+const CUSTOMER_SERVICE_FAILED = '获取客服授权失败';
+const CUSTOMER_SERVICE_INCOMPLETE = '客服授权信息不完整';
 
 const trimmed = (value: unknown) => (isSet(value) ? textOf(value).trim() : '');
 

@@ -1,13 +1,13 @@
 import { maskPhone } from '@/settings/security';
 
 /** 6 to 16 letters or digits, not all digits. */
-export const PASSWORD_PATTERN = /^[A-Za-z0-9]{6,16}$/;
+const PASSWORD_PATTERN = /^[A-Za-z0-9]{6,16}$/;
 export const isValidPassword = (text: string) => PASSWORD_PATTERN.test(text) && !/^\d+$/.test(text);
 
 export const keepDigits = (text: string, max: number) => text.replace(/\D/g, '').slice(0, max);
 export const keepPasswordLetters = (text: string) => text.replace(/[^A-Za-z0-9]/g, '').slice(0, 16);
 
-export interface PasswordInputs {
+interface PasswordInputs {
   phone: string;
   code: string;
   password: string;

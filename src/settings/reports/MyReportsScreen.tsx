@@ -21,6 +21,7 @@ import {
 const FAILED = '举报列表获取失败';
 
 let requestsForTesting: MainSocketRequests | null = null;
+/** @testing */
 export function setMyReportsRequestsForTesting(requests: MainSocketRequests | null) {
   requestsForTesting = requests;
 }

@@ -9,7 +9,7 @@ export interface UserReportEntry {
   state?: unknown;
 }
 
-export const REPORT_STATE_TEXTS = [
+const REPORT_STATE_TEXTS = [
   '(待处理)',
   '(未查询到违规)',
   '(已对其禁言)',

@@ -16,7 +16,7 @@ export const CANCEL_RULES_TEXT = [
 export { maskPhone } from '@/account';
 
 /** Local midnight (the device's time zone) of the day that holds `ms`. */
-export function getDayStartTime(ms: number): number {
+function getDayStartTime(ms: number): number {
   const day = new Date(ms);
   day.setHours(0, 0, 0, 0);
   return day.getTime();

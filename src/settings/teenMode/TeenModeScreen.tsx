@@ -17,9 +17,9 @@ import {
   TeenModeTheme as theme,
 } from './teenModeStyles';
 
-export const TEEN_PASSWORD_MAX = 15;
+const TEEN_PASSWORD_MAX = 15;
 
-export const TEEN_MODE_TIPS = [
+const TEEN_MODE_TIPS = [
   '青少年模式是本平台为促进青少年健康成长做出的尝试，开启青少年模式后，未成年将无法使用本平台核心功能',
   '开启青少年模式，需要先设置独立密码，如忘记密码可联系客服申诉',
 ];
@@ -33,7 +33,10 @@ export type TeenModeStore = Pick<
 
 let store: TeenModeStore = GlobalStore;
 
-/** Tests hand the page their own store; null puts the app's back. */
+/**
+ * Tests hand the page their own store; null puts the app's back.
+ * @testing
+ */
 export function setTeenModeStoreForTesting(next: TeenModeStore | null): void {
   store = next ?? GlobalStore;
 }

@@ -48,7 +48,10 @@ const appDeps: AlipayBindingDeps = {
 
 let deps = appDeps;
 
-/** Tests hand the page their own service, upload and picker; null puts the app's back. */
+/**
+ * Tests hand the page their own service, upload and picker; null puts the app's back.
+ * @testing
+ */
 export function setAlipayBindingDepsForTesting(next: Partial<AlipayBindingDeps> | null): void {
   deps = next ? { ...appDeps, ...next } : appDeps;
 }

@@ -35,7 +35,10 @@ const appFlowDeps: RealNameFlowDeps = {
 
 let flowDeps = appFlowDeps;
 
-/** Tests hand the page their own service; null puts the app's back. */
+/**
+ * Tests hand the page their own service; null puts the app's back.
+ * @testing
+ */
 export function setRealNameFlowForTesting(deps: RealNameFlowDeps | null): void {
   flowDeps = deps ?? appFlowDeps;
 }

@@ -184,7 +184,7 @@ export class IdCardVerificationServiceClass {
   }
 
   /** Hands the payment app a link to the authorisation page; the landing page calls back. */
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of IdCardVerificationService's interface; nothing calls it yet. */
   async openIosAlipayAuth(verifyId: string): Promise<void> {
     const callback = this.callbackOrigin() + CALLBACK_PATH;
     const userId = this.credentials().userId ?? '';

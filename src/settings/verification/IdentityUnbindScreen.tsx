@@ -31,7 +31,10 @@ export type UnbindService = Pick<
 
 let service: UnbindService = IdCardVerificationService;
 
-/** Tests hand the page their own service; null puts the app's back. */
+/**
+ * Tests hand the page their own service; null puts the app's back.
+ * @testing
+ */
 export function setUnbindServiceForTesting(next: UnbindService | null): void {
   service = next ?? IdCardVerificationService;
 }

@@ -25,7 +25,7 @@ export interface SocketWait {
 }
 
 /** The own id as an object name segment: letters, digits, "_" and "-" only. */
-export const normaliseVideoUserId = (userId: unknown): string =>
+const normaliseVideoUserId = (userId: unknown): string =>
   (isSet(userId) ? textOf(userId) : '').trim().replace(/[^A-Za-z0-9_-]/g, '');
 
 /**

@@ -7,7 +7,7 @@ export const UNBIND_TEXTS = Object.freeze({
 });
 
 /** A withdrawal or exchange time counts only as a positive, finite number of milliseconds. */
-export function isInMonthOf(changeTime: unknown, now: Date): boolean {
+function isInMonthOf(changeTime: unknown, now: Date): boolean {
   const at = readNumber(changeTime);
   if (!Number.isFinite(at) || at <= 0) return false;
   const moved = new Date(at);

@@ -56,7 +56,7 @@ export interface RealNameFlowDeps {
 }
 
 /** Waits before each delivery attempt of the authorisation code. */
-export const DELIVERY_WAITS_MS = [500, 1000, 2000];
+const DELIVERY_WAITS_MS = [500, 1000, 2000];
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message.trim() : '');
 

@@ -21,8 +21,8 @@ export interface VerificationRowFacts {
   agreementSigned: boolean;
 }
 
-export const NEED_ID_CHECK = '需要先完成实名认证';
-export const NEED_ALIPAY = '需要先完成支付宝绑定';
+const NEED_ID_CHECK = '需要先完成实名认证';
+const NEED_ALIPAY = '需要先完成支付宝绑定';
 
 const row = (
   key: VerificationRowKey,

@@ -23,7 +23,7 @@ export function agreementOutcome(answer: unknown): AgreementOutcome {
 }
 
 /** Asks the main server for the signing page of the own user. */
-export class WithdrawAgreementServiceClass {
+class WithdrawAgreementServiceClass {
   constructor(private readonly requests: MainSocketRequests = mainSocketRequests) {}
 
   requestAgreementUrl(phoneId: string): Promise<unknown> {

@@ -5,7 +5,7 @@ import type { AlertButton } from '@/platform/alert';
 import type { VerificationGate } from '@/shop/mall/score/scoreShopRules';
 import type { ShopDeps } from '@/shop/shopDeps';
 
-export interface ShownAlert {
+interface ShownAlert {
   title: string;
   message?: string;
   buttons: AlertButton[];

@@ -26,7 +26,7 @@ import {
 } from './couponRules';
 import { pillButton } from '@/shop/pillButton';
 
-export interface CouponDeps extends ShopDeps {
+interface CouponDeps extends ShopDeps {
   gate: VerificationGate;
   ownUserId: () => string;
 }

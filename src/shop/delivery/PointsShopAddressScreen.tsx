@@ -11,7 +11,7 @@ import { BackHeader } from '@/base/ui/BackHeader';
 import { defaultShopDeps, failureText, type ShopDeps } from '@/shop/shopDeps';
 import { useAnswers } from '@/net/useAnswers';
 import { shopRequests } from '@/shop/paidMoves';
-import { ADDRESS_LOAD_LIMIT_MS, askAddresses, changeAddress } from './addressChange';
+import { askAddresses, changeAddress } from './addressChange';
 import {
   ADDRESS_CHANGES,
   formatAddressDetail,
@@ -21,9 +21,6 @@ import {
 } from './addressRules';
 import { pillButton } from '@/shop/pillButton';
 import { ListEmptyNote } from '@/shop/ListEmptyNote';
-
-/** A list that gets no answer stops showing its spinner after this long. */
-export { ADDRESS_LOAD_LIMIT_MS };
 
 const CHANGE_TOASTS: Record<string, string> = {
   add: '添加成功',

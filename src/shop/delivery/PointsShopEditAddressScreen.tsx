@@ -28,7 +28,7 @@ import {
 import { pillButton } from '@/shop/pillButton';
 import { BusyButton } from '@/shop/BusyButton';
 
-export interface EditAddressParams {
+interface EditAddressParams {
   mode?: unknown;
   address?: DeliveryAddress;
   isDefault?: unknown;

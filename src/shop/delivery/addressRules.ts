@@ -12,14 +12,16 @@ export interface DeliveryAddress {
   address: string;
 }
 
-/** The `data` of the list answer and of every change answer. */
-/** @public Named for the callers to come; nothing reads it yet. */
+/**
+ * The `data` of the list answer and of every change answer.
+ * @public The address answer's data, named beside DeliveryAddress; nothing names it yet.
+ */
 export interface DeliveryAddressList {
   address?: { defaultIndex?: unknown; address?: unknown };
 }
 
 export const MAX_ADDRESSES = 3;
-export const MAX_DETAIL_LENGTH = 50;
+const MAX_DETAIL_LENGTH = 50;
 const PHONE_LENGTH = 11;
 
 function addressesOf(payload: unknown): { list: DeliveryAddress[]; defaultId: string } {
@@ -85,7 +87,7 @@ export function splitAddress(address: unknown): { district: string; detail: stri
 export const cleanPhone = (text: string): string =>
   text.replace(/[^0-9]/g, '').slice(0, PHONE_LENGTH);
 
-export const isValidPhone = (phone: string): boolean => /^[12][3-9]\d{9}$/.test(phone);
+const isValidPhone = (phone: string): boolean => /^[12][3-9]\d{9}$/.test(phone);
 
 /** Keeps at most 50 code points, so a pasted text never passes the limit. */
 export const limitDetail = (text: string): string => [...text].slice(0, MAX_DETAIL_LENGTH).join('');

@@ -4,7 +4,8 @@ import { fakeShopDeps } from '@/shop/__testing__/fakeShopDeps';
 import { shopAddress } from '@/shop/__testing__/shopAddress';
 import { fakeScreenTimers } from '@/shop/__testing__/screenTimers';
 
-import { ADDRESS_LOAD_LIMIT_MS, PointsShopAddressScreen } from './PointsShopAddressScreen';
+import { ADDRESS_LOAD_LIMIT_MS } from './addressChange';
+import { PointsShopAddressScreen } from './PointsShopAddressScreen';
 import { PointsShopEditAddressScreen } from './PointsShopEditAddressScreen';
 
 jest.mock('@react-navigation/native', () =>

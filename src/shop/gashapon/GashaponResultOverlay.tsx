@@ -6,7 +6,7 @@ import { MorePageTheme as T } from '@/base/styles';
 import type { GashaponRewardItem } from './GashaponService';
 import { GashaponReward } from './GashaponReward';
 
-export const RESULT_FADE_MS = 180;
+const RESULT_FADE_MS = 180;
 
 export interface GashaponResultOverlayHandle {
   show(reward: GashaponRewardItem): void;

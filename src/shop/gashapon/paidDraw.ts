@@ -22,7 +22,7 @@ export interface DrawsNow {
 type DrawService = Pick<GashaponServiceClass, 'take' | 'getConfig' | 'getHistory'>;
 
 /** The day's draws and points again; the newest prize counts when fewer draws are left. */
-export async function recheckDraws(service: DrawService, leftBefore: number): Promise<DrawsNow> {
+async function recheckDraws(service: DrawService, leftBefore: number): Promise<DrawsNow> {
   const asker = {};
   const [fresh, history] = await Promise.all([
     service.getConfig(asker),

@@ -39,7 +39,7 @@ import { shopRequests } from '@/shop/paidMoves';
 import { sendAndWait, useBusySend } from './useAnswerWaits';
 import { BusyButton } from '@/shop/BusyButton';
 
-export interface GiftDetailDeps extends ShopDeps {
+interface GiftDetailDeps extends ShopDeps {
   isRealPhone: () => boolean;
   isSecurityVerified: () => boolean;
   startSecurityVerification: () => unknown;

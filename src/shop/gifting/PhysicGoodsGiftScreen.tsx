@@ -20,13 +20,13 @@ import { usePaidUnknownText } from '@/net/usePaidState';
 import { GIFT_PAID_MOVE, shopPaidRun, shopRequests } from '@/shop/paidMoves';
 import { pillButton } from '@/shop/pillButton';
 
-export interface GiftDeps extends ShopDeps {
+interface GiftDeps extends ShopDeps {
   /** False only when the device facts say this is no real phone. */
   isRealPhone: () => boolean;
   paid?: PaidRequests;
 }
 
-export const defaultGiftDeps: GiftDeps = {
+const defaultGiftDeps: GiftDeps = {
   ...defaultShopDeps,
   isRealPhone,
 };

@@ -10,7 +10,7 @@ export const GIFT_ACCEPT_STATE = Object.freeze({
   OVERDUE: 2,
   DELIVERED: 3,
 });
-export const VIRTUAL_GOODS_STATE = Object.freeze({ OVERDUE: 5 });
+const VIRTUAL_GOODS_STATE = Object.freeze({ OVERDUE: 5 });
 
 export type ReceiverState = 'unknown' | 'overdue' | 'waiting' | 'accepted';
 

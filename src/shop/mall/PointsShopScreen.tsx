@@ -16,7 +16,7 @@ import { RootTabStrip } from './RootTabStrip';
 import { ScorePointsShopTab } from './score/ScorePointsShopTab';
 
 /** Only the lucky tab takes the overlay controls. */
-export interface RootTabContents {
+interface RootTabContents {
   score: ComponentType;
   lucky: ComponentType<Partial<LuckyOverlayControls>>;
   star: ComponentType;

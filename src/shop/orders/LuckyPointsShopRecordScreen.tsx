@@ -20,7 +20,7 @@ import {
 import { PagedList } from './PagedList';
 import { usePagedAnswers } from './usePagedAnswers';
 
-export interface LuckyRecordDeps extends ShopDeps {
+interface LuckyRecordDeps extends ShopDeps {
   lookups?: RecordLookups;
 }
 

@@ -20,7 +20,7 @@ import { BusyButton } from '@/shop/BusyButton';
 export const ACCOUNT_SUBMIT_LIMIT_MS = 10000;
 const FOCUS_DELAY_MS = 250;
 
-export const CHARGED_TITLE = '充值成功';
+const CHARGED_TITLE = '充值成功';
 export const CHARGED_MESSAGE =
   '请使用充值手机号对应的第三方账号登陆 第三方APP，查收商品。若长时间未到账请及时联系客服。';
 

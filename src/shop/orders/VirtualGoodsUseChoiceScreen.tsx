@@ -11,7 +11,7 @@ import type { ShopScreenProps } from '@/shop/shopDeps';
 
 import { virtualStyles as styles } from './virtualStyles';
 
-export interface VirtualGoodsUseChoiceParams {
+interface VirtualGoodsUseChoiceParams {
   goodsId?: unknown;
   orderId?: unknown;
   isFromOrder?: boolean;

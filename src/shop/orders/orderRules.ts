@@ -63,9 +63,9 @@ const VIRTUAL_GOODS_STATE_TEXTS: Readonly<Record<number, string>> = {
 };
 
 /** Ids come as numbers or texts and are compared as texts. */
-export const orderIdText = (value: unknown): string => textOf(value);
+const orderIdText = (value: unknown): string => textOf(value);
 
-export const orderIdOf = (order: DataRecord): string => orderIdText(order.id);
+const orderIdOf = (order: DataRecord): string => orderIdText(order.id);
 
 export const isGiftOrder = (order: DataRecord): boolean =>
   isPresent(order.fromId) && isPresent(order.toId);

@@ -38,7 +38,7 @@ import {
 } from './propRules';
 
 /** A wardrobe request that gets no answer gives up after this long. */
-export const PROPS_REQUEST_LIMIT_MS = 10000;
+const PROPS_REQUEST_LIMIT_MS = 10000;
 
 const ENTRANCE = PROP_TYPE.ENTRANCE_EFFECT;
 const isDone = (ret: unknown) => ret === true || (typeof ret === 'number' && ret !== 0);

@@ -7,7 +7,7 @@ import type { BasicProfile } from '@/account';
 import type { PropItem } from '@/base/props/PropConfigService';
 
 /** Entrance effect, head frame, sound wave, gift tray and gift skin; card skins and chat frames have none. */
-export const PREVIEWABLE_PROP_TYPES: ReadonlySet<number> = new Set([1, 2, 3, 5, 12]);
+const PREVIEWABLE_PROP_TYPES: ReadonlySet<number> = new Set([1, 2, 3, 5, 12]);
 
 export const PROP_PREVIEW_AVATAR_SIZE = 86;
 
@@ -47,7 +47,7 @@ export const PREVIEW_TEXTS = Object.freeze({
 });
 
 /** The gift a tray skin is shown with. */
-export const TRAY_PREVIEW_GIFT_ID = 10000;
+const TRAY_PREVIEW_GIFT_ID = 10000;
 
 /** The effect players a preview runs on. */
 export interface PropPreviewPlayers {

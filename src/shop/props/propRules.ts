@@ -5,7 +5,7 @@ import { PROP_TYPE, type PropItem } from '@/base/props/propTypes';
 import { PROP_SUB_TABS } from './propTabs';
 
 /** One element of the list answer's `items`. */
-export interface OwnedPropItem {
+interface OwnedPropItem {
   itemId?: unknown;
   status?: unknown;
   expireTime?: unknown;

@@ -77,7 +77,7 @@ export interface GoldOperationDeps {
   paid: PaidRequests;
 }
 
-export const defaultGoldOperationDeps: GoldOperationDeps = {
+const defaultGoldOperationDeps: GoldOperationDeps = {
   toast: (message) => showToast(message),
   alert: (...args) => showAlert(...args),
   navigate: (name, params) => navigate(name, params),

@@ -14,7 +14,7 @@ import {
   type FormulaItem,
 } from './ruleTexts';
 
-export function RuleParagraph({ index, text }: { index: number; text: string }) {
+function RuleParagraph({ index, text }: { index: number; text: string }) {
   return (
     <View style={styles.paragraph}>
       <Text style={styles.text}>{`${index}.`}</Text>
@@ -23,7 +23,7 @@ export function RuleParagraph({ index, text }: { index: number; text: string }) 
   );
 }
 
-export function RuleTable({ title, rows }: { title?: string; rows: string[][] }) {
+function RuleTable({ title, rows }: { title?: string; rows: string[][] }) {
   return (
     <View style={styles.tableBlock}>
       {title ? <Text style={styles.tableTitle}>{title}</Text> : null}
@@ -45,7 +45,7 @@ export function RuleTable({ title, rows }: { title?: string; rows: string[][] })
   );
 }
 
-export function Marker({ value, small }: { value: string; small?: boolean }) {
+function Marker({ value, small }: { value: string; small?: boolean }) {
   return (
     <View style={[styles.marker, small && styles.markerSmall]}>
       <Text style={[styles.markerText, small && styles.markerTextSmall]}>{value}</Text>
@@ -53,7 +53,7 @@ export function Marker({ value, small }: { value: string; small?: boolean }) {
   );
 }
 
-export function FormulaCard({ item }: { item: FormulaItem }) {
+function FormulaCard({ item }: { item: FormulaItem }) {
   return (
     <View style={[styles.formula, item.wide ? styles.formulaWide : null]}>
       <View style={styles.formulaBadge}>
@@ -73,7 +73,7 @@ export function FormulaCard({ item }: { item: FormulaItem }) {
   );
 }
 
-export function CalculationSection({ title, cards, notes }: CalculationSectionData) {
+function CalculationSection({ title, cards, notes }: CalculationSectionData) {
   return (
     <View style={styles.section}>
       <Text style={styles.tableTitle}>{title}</Text>

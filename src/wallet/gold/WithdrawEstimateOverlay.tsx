@@ -10,7 +10,7 @@ import { Colors, SettingsTheme, Spacing } from '@/base/styles';
 export { TAX_LAW_URL };
 
 /** Yuan with at most two decimals; anything not above 0 is "0". */
-export function formatRmb(value: unknown): string {
+function formatRmb(value: unknown): string {
   if (typeof value !== 'number' || !Number.isFinite(value) || value <= 0) return '0';
   return value.toFixed(2).replace(/0+$/, '').replace(/\.$/, '');
 }

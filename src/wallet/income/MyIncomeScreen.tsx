@@ -50,7 +50,7 @@ export interface MyIncomeDeps extends IncomeGateDeps {
   readPoints(): unknown;
 }
 
-export const defaultMyIncomeDeps: MyIncomeDeps = {
+const defaultMyIncomeDeps: MyIncomeDeps = {
   toast: (message) => showToast(message),
   alert: (...args) => showAlert(...args),
   openGoldOperation: (params) => navigate('GoldOperation', { ...params }),

@@ -8,7 +8,7 @@ import {
   type IncomeAccountType,
 } from './incomeModel';
 
-export interface GoldOperationParams {
+interface GoldOperationParams {
   mode: GoldOperationMode;
   source: IncomeAccountType;
 }
@@ -28,7 +28,7 @@ export interface IncomeGateDeps {
 
 const isForbidden = (cash: CashInfo | null) => !!cash?.forbid;
 
-export function showCertificationAlert(deps: IncomeGateDeps, message: string): void {
+function showCertificationAlert(deps: IncomeGateDeps, message: string): void {
   deps.alert('提示', message, [
     { text: '取消', style: 'cancel' },
     { text: '去认证', onPress: () => deps.openVerificationCenter() },

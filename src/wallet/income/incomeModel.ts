@@ -14,14 +14,14 @@ export type IncomeAccountType = (typeof INCOME_ACCOUNT_TYPE)[keyof typeof INCOME
 export type WalletTab = 'gold' | 'streamer';
 
 /** A finite number; missing and non-numeric values count as 0. */
-export function toServerAmount(value: unknown): number {
+function toServerAmount(value: unknown): number {
   if (value === undefined || value === null || value === '') return 0;
   const n = readNumber(value);
   return Number.isFinite(n) ? n : 0;
 }
 
 /** True when the figure the page would show reads at least 1 gold. */
-export function hasDisplayGold(amount: unknown): boolean {
+function hasDisplayGold(amount: unknown): boolean {
   return Number(formatServerIncomeAmount(toServerAmount(amount))) >= 1;
 }
 
@@ -112,13 +112,13 @@ export const ACCOUNT_CARDS: Readonly<Record<'personal' | 'streamer' | 'union', A
 export const POINTS_HELP =
   '积分可用于在积分商城中兑换实物，180天内积分若未变动，则清除积分，请及时使用。';
 
-export interface RecordTypeTab {
+interface RecordTypeTab {
   name: string;
   type: number;
   subtype: number;
 }
 
-export type DetailLinkIcon = 'cash' | 'card' | 'sparkles' | 'diamond';
+type DetailLinkIcon = 'cash' | 'card' | 'sparkles' | 'diamond';
 
 export interface WalletDetailLink {
   title: string;
@@ -128,7 +128,7 @@ export interface WalletDetailLink {
   withdrawal?: boolean;
 }
 
-export const WALLET_DETAIL_LINKS: readonly WalletDetailLink[] = Object.freeze([
+const WALLET_DETAIL_LINKS: readonly WalletDetailLink[] = Object.freeze([
   { title: '金币明细', icon: 'cash', typelist: [{ name: '收入', type: 2, subtype: 20000 }] },
   {
     title: '提现明细',

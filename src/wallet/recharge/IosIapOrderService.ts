@@ -6,7 +6,7 @@ import { hasStorePurchase, storePurchase, type StorePurchase } from '@/platform/
 
 import { createIapOrderStore, type IapOrderStore, type IapOrderStoreDeps } from './iapOrderStore';
 
-export type IapVerifySource = 'login' | 'screen' | 'button' | 'purchase';
+type IapVerifySource = 'login' | 'screen' | 'button' | 'purchase';
 export interface IapVerifyOptions {
   showSuccessToast: boolean;
   source: IapVerifySource;

@@ -42,7 +42,7 @@ const DIAMOND_PICTURE = require('../../../assets/more/diamond.png');
 const NETWORK_FAILED = '网络连接异常，请稍后重试';
 const BUSY_TEXT = '获取订单中...';
 
-export const RECHARGE_NOTICES: readonly string[] = Object.freeze([
+const RECHARGE_NOTICES: readonly string[] = Object.freeze([
   '1.钻石仅能用于兑换我司服务体系下运营的产品和股务，不能兑换现金，不能进行转账交易，不能兑换我公司服务体系外的产品和服务。',
   '2.在您使用充值服务前，请确保您已满18周岁且具有相应的民事行为能力。禁止未成年人使用充值、打赏服务。',
   '3.如您需要发票服务，请联系平台在线客服。',

@@ -32,7 +32,7 @@ export interface RechargeWebDeps {
   requests?: MainSocketRequests;
 }
 
-export const defaultRechargeWebDeps: RechargeWebDeps = {
+const defaultRechargeWebDeps: RechargeWebDeps = {
   toast: (message) => showToast(message),
   openAppLink: (url) => openAppLink(url),
   allowHttp: () => Config._currentConfig.key === 'local',

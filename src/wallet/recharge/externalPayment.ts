@@ -1,7 +1,7 @@
 import { openAppLink, type AppLinkOpener } from '@/platform/appLinks';
 
 /** What marks an address as a payment app's link, matched anywhere in it. */
-export const EXTERNAL_PAYMENT_PATTERNS: readonly string[] = Object.freeze([
+const EXTERNAL_PAYMENT_PATTERNS: readonly string[] = Object.freeze([
   'platformapi/startapp',
   'alipay://',
   'alipays://',

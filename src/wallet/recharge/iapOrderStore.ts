@@ -6,7 +6,7 @@ export const IAP_ORDER_KEY = 'ios_iap_paid_pending_verify_order';
 /** How long a started store purchase still counts as pending. */
 export const PURCHASING_ORDER_TTL_MS = 86_400_000;
 
-export type IapOrderStatus = 'purchasing' | 'paid_pending_verify';
+type IapOrderStatus = 'purchasing' | 'paid_pending_verify';
 
 export interface IosIapStoredOrder {
   order: string;

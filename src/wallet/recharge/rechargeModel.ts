@@ -31,7 +31,7 @@ export interface RechargeOption {
   addCoin: number;
 }
 
-export function normalizeRechargeOption(entry: unknown): RechargeOption {
+function normalizeRechargeOption(entry: unknown): RechargeOption {
   const record = asRecord(entry);
   const coins = readNumber(record.addCoin ?? 0);
   return {
@@ -41,7 +41,7 @@ export function normalizeRechargeOption(entry: unknown): RechargeOption {
   };
 }
 
-export const isPaymentSwitchEnabled = (value: unknown): boolean =>
+const isPaymentSwitchEnabled = (value: unknown): boolean =>
   value === true || value === 1 || value === '1';
 
 export interface ProductsReading {
@@ -63,7 +63,7 @@ export function readProducts(answer: unknown): ProductsReading {
 }
 
 /** The order data as an object, from an object or a JSON text; null when unreadable. */
-export function parseOrderData(value: unknown): Record<string, unknown> | null {
+function parseOrderData(value: unknown): Record<string, unknown> | null {
   return recordOrJson(value);
 }
 

@@ -28,7 +28,7 @@ export interface StorePurchaseDeps {
   warn(message: string, error: unknown): void;
 }
 
-export const CONFIRMING = '确认订单中...';
+const CONFIRMING = '确认订单中...';
 const SAVE_FAILED = '保存内购订单失败，请联系客服';
 
 interface OrderContext {

@@ -39,7 +39,7 @@ export interface RecordDetailsParams {
   clubId?: string;
 }
 
-export interface RecordDetailsDeps {
+interface RecordDetailsDeps {
   service: Pick<typeof DetailRecordService, 'getUserRecordsInfo' | 'requestUnionHostIncome'>;
   today: () => Date;
   userId: () => string;

@@ -1,7 +1,7 @@
 /** Tabs and date ranges of the record details page; dates are local days on the server clock. */
 import { formatDate } from '@/base/format/dates';
 
-export interface RecordTypeEntry {
+interface RecordTypeEntry {
   name?: unknown;
   type?: unknown;
   subtype?: unknown;
@@ -14,7 +14,7 @@ export interface RecordTypeTab {
   subtype: number[];
 }
 
-export const MAX_RANGE_DAYS = 31;
+const MAX_RANGE_DAYS = 31;
 
 export function normalizeTypeList(list: unknown): RecordTypeTab[] {
   if (!Array.isArray(list)) return [];
@@ -41,10 +41,10 @@ export function normalizeTypeList(list: unknown): RecordTypeTab[] {
 }
 
 /** "2024-3-1": the form the records server reads. */
-export const formatDateForRequest = (date: Date): string => formatDate(date, 'YYYY-M-D');
+const formatDateForRequest = (date: Date): string => formatDate(date, 'YYYY-M-D');
 
 /** A "Y-M-D" text (with or without leading zeros) as local midnight, or null. */
-export function parseDay(text: unknown): Date | null {
+function parseDay(text: unknown): Date | null {
   if (typeof text !== 'string') return null;
   const match = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text.trim());
   if (!match) return null;
@@ -62,7 +62,7 @@ export function formatDateForPicker(day: string): string {
 const midnight = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
 
 /** Days from start to end, both counted. */
-export function getDateSpanDays(start: string, end: string): number {
+function getDateSpanDays(start: string, end: string): number {
   const from = parseDay(start);
   const to = parseDay(end);
   if (!from || !to) return NaN;

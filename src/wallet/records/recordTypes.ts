@@ -13,7 +13,7 @@ export interface DetailRecord {
   clubId?: unknown;
 }
 
-export interface RecordUser {
+interface RecordUser {
   id: unknown;
   name?: unknown;
 }

@@ -30,7 +30,7 @@ export interface MyUnionInviteDeps extends UnionInviteDeps {
   openProfile(userId: string): void;
 }
 
-export const defaultMyUnionInviteDeps: MyUnionInviteDeps = {
+const defaultMyUnionInviteDeps: MyUnionInviteDeps = {
   requests: mainSocketRequests,
   toast: (message) => showToast(message),
   alert: (...args) => showAlert(...args),

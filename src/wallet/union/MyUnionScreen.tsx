@@ -52,7 +52,7 @@ export interface MyUnionDeps {
   logError(error: unknown): void;
 }
 
-export const defaultMyUnionDeps: MyUnionDeps = {
+const defaultMyUnionDeps: MyUnionDeps = {
   requests: mainSocketRequests,
   toast: (message) => showToast(message),
   alert: (...args) => showAlert(...args),

@@ -13,7 +13,7 @@ import { BackHeader } from '@/base/ui/BackHeader';
 import { UnionAgreementStyles as styles } from './unionStyles';
 
 /** The wait before the agree button takes a press. */
-export const AGREEMENT_WAIT_SECONDS = 5;
+const AGREEMENT_WAIT_SECONDS = 5;
 
 /**
  * The agreement and the H5 host's pages stay in the view; an http(s) link anywhere else opens

@@ -24,7 +24,7 @@ export interface UnionJoinDeps {
   toast(message: string): void;
 }
 
-export const defaultUnionJoinDeps: UnionJoinDeps = {
+const defaultUnionJoinDeps: UnionJoinDeps = {
   requests: mainSocketRequests,
   toast: (message) => showToast(message),
 };

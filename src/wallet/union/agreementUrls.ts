@@ -4,14 +4,13 @@ import { asRecord, isPresent, textOf } from '@/base/format/values';
 
 const ENVIRONMENT_NUMBERS: Record<string, number> = { development: 1, staging: 2, production: 3 };
 
-export const environmentNumber = (env: unknown = Config.ENV): number =>
+const environmentNumber = (env: unknown = Config.ENV): number =>
   ENVIRONMENT_NUMBERS[String(env)] ?? 1;
 
 const encoded = (value: unknown) => encodeURIComponent(isPresent(value) ? textOf(value) : '');
 
-export const GUILD_AGREEMENT_PATH = 'quellbrisk_share_html/12_guild_tripartite_agreementV2.html';
-export const UNION_STATEMENT_AGREEMENT_PATH =
-  'quellbrisk_share_html/15_guild_tripartite_agreement.html';
+const GUILD_AGREEMENT_PATH = 'quellbrisk_share_html/12_guild_tripartite_agreementV2.html';
+const UNION_STATEMENT_AGREEMENT_PATH = 'quellbrisk_share_html/15_guild_tripartite_agreement.html';
 
 /** The membership agreement of one union. */
 export function buildGuildAgreementUrl(

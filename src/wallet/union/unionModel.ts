@@ -13,7 +13,7 @@ export type LeaveState = 'boss' | 'member' | 'pending';
 
 export const unionIdOf = (unionInfo: unknown): string => trimmedTextOf(asRecord(unionInfo).unionId);
 
-export const isCurrentUnionBoss = (unionInfo: unknown, userId: unknown): boolean => {
+const isCurrentUnionBoss = (unionInfo: unknown, userId: unknown): boolean => {
   const boss = trimmedTextOf(asRecord(unionInfo).bossId);
   return boss !== '' && boss === trimmedTextOf(userId);
 };

@@ -6,9 +6,10 @@ export {
   isIdVerified,
   isSecurityVerified,
   isWithdrawAgreementSigned,
-  setVerificationSourcesForTesting,
   type VerifyStatus,
 } from './verifyState';
+/** @testing */
+export { setVerificationSourcesForTesting } from './verifyState';
 export {
   startAlipayBinding,
   startAnchorVerification,

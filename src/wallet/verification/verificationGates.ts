@@ -46,7 +46,6 @@ export const {
   startIdCardVerification,
   startAlipayBinding,
   startSecurityVerification,
-  startIdentityUnbind,
   startWithdrawAgreementSign,
   startAnchorVerification,
 } = createVerificationGates();

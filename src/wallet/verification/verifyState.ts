@@ -5,7 +5,7 @@ import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { WalletStore } from '@/wallet/WalletStore';
 
 /** Bits of a verification state. */
-export const VERIFY_STATE_FLAGS = Object.freeze({
+const VERIFY_STATE_FLAGS = Object.freeze({
   ALIPAY_VERIFIED: 1,
   SECURITY_VERIFIED: 2,
   ID_VERIFIED: 4,
@@ -26,7 +26,10 @@ const appSources: VerificationSources = {
 
 let sources: VerificationSources = appSources;
 
-/** Swaps the stores the predicates read; null puts the app's back. */
+/**
+ * Swaps the stores the predicates read; null puts the app's back.
+ * @testing
+ */
 export function setVerificationSourcesForTesting(next: VerificationSources | null): void {
   sources = next ?? appSources;
 }
@@ -38,7 +41,7 @@ function stateBits(state: unknown): number {
   return Number.isInteger(value) ? value : 0;
 }
 
-export function hasVerifyStateFlag(state: unknown, flag: number): boolean {
+function hasVerifyStateFlag(state: unknown, flag: number): boolean {
   return (stateBits(state) & flag) !== 0;
 }
 

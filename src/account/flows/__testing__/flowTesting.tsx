@@ -21,7 +21,7 @@ import { ForbiddenRefundApplyScreen } from '../ForbiddenRefundApplyScreen';
 import { ForbiddenRefundVerifyScreen } from '../ForbiddenRefundVerifyScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-export const flowNav = createNavigationContainerRef<RootStackParamList>();
+const flowNav = createNavigationContainerRef<RootStackParamList>();
 
 const named = (name: string) =>
   function Named() {
@@ -74,7 +74,7 @@ export const currentParams = () => {
 };
 
 /** Each test starts on fake timers, with cleared mocks and no alert left from the one before. */
-export function setUpFlowTests(): void {
+function setUpFlowTests(): void {
   beforeEach(() => {
     jest.useFakeTimers();
     jest.clearAllMocks();

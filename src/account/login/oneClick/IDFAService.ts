@@ -53,7 +53,7 @@ export class IDFAServiceClass {
     this.dropAppStateSubscription();
   }
 
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of IDFAService's interface; nothing calls it yet. */
   getIDFA(): string {
     return '';
   }

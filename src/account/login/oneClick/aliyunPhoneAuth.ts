@@ -8,7 +8,7 @@ import {
 } from '@/platform/phoneAuth';
 import { getOneClickSdkKey } from './oneClickSdkKey';
 
-export const ONE_CLICK_RESULT_CODES = Object.freeze({
+const ONE_CLICK_RESULT_CODES = Object.freeze({
   SUCCESS: '600000',
   PAGE_SHOWN: '600001',
   /** The user left the carrier page through its switch button. */
@@ -17,14 +17,14 @@ export const ONE_CLICK_RESULT_CODES = Object.freeze({
   LAUNCH_TIMEOUT: 'aliyun_phone_auth_launch_timeout',
 });
 
-export const ONE_CLICK_TEXTS = Object.freeze({
+const ONE_CLICK_TEXTS = Object.freeze({
   moduleMissing: '未找到阿里云一键登录原生模块',
   launchTimeout: '获取本机号码失败',
 });
 
 /** The carrier page must be shown within this; after that only the SDK's own limit applies. */
 export const ONE_CLICK_LAUNCH_TIMEOUT_MS = 5000;
-export const DEFAULT_ONE_CLICK_TIME_LIMIT = 3;
+const DEFAULT_ONE_CLICK_TIME_LIMIT = 3;
 
 /** The carrier page's look, sent with every token request. */
 export function buildOneClickPageConfig(): Record<string, unknown> {
@@ -175,7 +175,7 @@ export class AliyunPhoneAuthServiceClass {
   }
 }
 
-export const AliyunPhoneAuthService = new AliyunPhoneAuthServiceClass();
+const AliyunPhoneAuthService = new AliyunPhoneAuthServiceClass();
 
 export const getLoginTokenWithTimeout = (
   timeLimit?: number,

@@ -2,7 +2,7 @@ import { readBuildSettings } from '@/base/config/buildSettings';
 import { devWarn } from '@/base/config/devConsole';
 
 /** The build setting (app.json `expo.extra`) that holds the vendor SDK's authorisation key. */
-export const ONE_CLICK_SDK_KEY_SETTING = 'aliyunPhoneAuthSdkKey';
+const ONE_CLICK_SDK_KEY_SETTING = 'aliyunPhoneAuthSdkKey';
 
 // 312 base64 characters, padding included.
 const SDK_KEY_PATTERN = /^[A-Za-z0-9+/]{310}[A-Za-z0-9+/=]{2}$/;
@@ -10,7 +10,7 @@ const SDK_KEY_PATTERN = /^[A-Za-z0-9+/]{310}[A-Za-z0-9+/=]{2}$/;
 let cached: string | undefined;
 
 /** The key, or "" when the build has none (the SDK then refuses and the user sees its text). */
-export function readOneClickSdkKey(extra: Record<string, unknown> = readBuildSettings().extra) {
+function readOneClickSdkKey(extra: Record<string, unknown> = readBuildSettings().extra) {
   const value = extra[ONE_CLICK_SDK_KEY_SETTING];
   if (typeof value === 'string' && SDK_KEY_PATTERN.test(value)) return value;
   // The setting's name only, never its value.

@@ -55,7 +55,7 @@ const PICTURES = {
 };
 const giftSize = (size: number) => ({ width: size, height: size });
 
-export const BENEFITS_TASK_TABS: readonly { key: BenefitsTaskTab; label: string }[] = [
+const BENEFITS_TASK_TABS: readonly { key: BenefitsTaskTab; label: string }[] = [
   { key: 'sailing', label: '启航任务' },
   { key: 'daily', label: '日常任务' },
   { key: 'club', label: '俱乐部任务' },

@@ -13,8 +13,8 @@ import { getRoomEntryPort, POST_ENTER_ROOM_ACTIONS } from '@/roomEngine/port';
 import { openPointsShop } from '@/shop';
 import { ownClub } from './ownClub';
 
-export const OTHER_TASKS_TEXT = '还无法领取，快去完成其他任务吧~';
-export const CLUB_CHAT_UNAVAILABLE_TEXT = '俱乐部群聊暂不可用';
+const OTHER_TASKS_TEXT = '还无法领取，快去完成其他任务吧~';
+const CLUB_CHAT_UNAVAILABLE_TEXT = '俱乐部群聊暂不可用';
 
 type ActionResult = boolean | Promise<boolean | undefined> | undefined;
 type Action = () => ActionResult;
@@ -75,37 +75,36 @@ const ACTIONS: Record<string, Action> = {
   },
 };
 
-export type BenefitsTaskActionKind = keyof typeof ACTIONS;
+type BenefitsTaskActionKind = keyof typeof ACTIONS;
 
 const byKind = (kind: BenefitsTaskActionKind, ids: number[]) =>
   ids.map((id) => [id, kind] as const);
 
 /** Where each task is done, by task id; the catalogue's other ids have no place. */
-export const BENEFITS_TASK_ACTIONS: Readonly<Record<number, BenefitsTaskActionKind>> =
-  Object.freeze(
-    Object.fromEntries([
-      ...byKind('editProfile', [3001, 3002]),
-      ...byKind('profilePhotos', [3003]),
-      ...byKind('verification', [3004, 3005, 3007]),
-      ...byKind('findClub', [1216]),
-      ...byKind('club', [1226, 3018]),
-      ...byKind('pointsShop', [2034]),
-      ...byKind('friendRoom', [1222, 3015, 3016, 2036]),
-      ...byKind('dateRoom', [1224, 3017, 2039, 2040]),
-      ...byKind('haiGe', [1211, 1213, 1214, 3013, 3014, 6007, 6012]),
-      ...byKind('clubHaiGe', [6001, 6004, 6005, 6017]),
-      ...byKind('singleKtv', [1201, 1204, 3011, 2004, 2015, 6008, 6010]),
-      ...byKind('createMultiKtv', [1209, 3006, 3009]),
-      ...byKind('multiKtv', [1210, 3010, 2028, 2038]),
-      ...byKind('clubChat', [1217]),
-      ...byKind('messages', [2001, 2037]),
-      ...byKind('dynamics', [1208, 2011, 2032, 2041, 6014, 6015]),
-      ...byKind('myDynamics', [2019]),
-      ...byKind('games', [2021, 2022]),
-      ...byKind('followHall', [2035]),
-      ...byKind('otherTasks', [6023]),
-    ]),
-  );
+const BENEFITS_TASK_ACTIONS: Readonly<Record<number, BenefitsTaskActionKind>> = Object.freeze(
+  Object.fromEntries([
+    ...byKind('editProfile', [3001, 3002]),
+    ...byKind('profilePhotos', [3003]),
+    ...byKind('verification', [3004, 3005, 3007]),
+    ...byKind('findClub', [1216]),
+    ...byKind('club', [1226, 3018]),
+    ...byKind('pointsShop', [2034]),
+    ...byKind('friendRoom', [1222, 3015, 3016, 2036]),
+    ...byKind('dateRoom', [1224, 3017, 2039, 2040]),
+    ...byKind('haiGe', [1211, 1213, 1214, 3013, 3014, 6007, 6012]),
+    ...byKind('clubHaiGe', [6001, 6004, 6005, 6017]),
+    ...byKind('singleKtv', [1201, 1204, 3011, 2004, 2015, 6008, 6010]),
+    ...byKind('createMultiKtv', [1209, 3006, 3009]),
+    ...byKind('multiKtv', [1210, 3010, 2028, 2038]),
+    ...byKind('clubChat', [1217]),
+    ...byKind('messages', [2001, 2037]),
+    ...byKind('dynamics', [1208, 2011, 2032, 2041, 6014, 6015]),
+    ...byKind('myDynamics', [2019]),
+    ...byKind('games', [2021, 2022]),
+    ...byKind('followHall', [2035]),
+    ...byKind('otherTasks', [6023]),
+  ]),
+);
 
 const actionOf = (taskId: unknown) => {
   const id = finiteOrNull(taskId);
@@ -113,7 +112,7 @@ const actionOf = (taskId: unknown) => {
 };
 
 /** Sends the user from a task to the place where it is done. */
-export class BenefitsTaskActionServiceClass {
+class BenefitsTaskActionServiceClass {
   canGoComplete(taskId: unknown): boolean {
     return actionOf(taskId) !== undefined;
   }

@@ -11,7 +11,7 @@ import { taskStatusOf, type BenefitsTaskEntry } from './taskState';
 const MIC_TASKS = new Set([2004, 2028, 6001, 6005, 6008, 6010, 6021, 6022]);
 const HEART_TASKS = new Set([2019, 6014, 6015]);
 
-export function getTaskIcon(definition: BenefitsTaskDefinition): AppIconName {
+function getTaskIcon(definition: BenefitsTaskDefinition): AppIconName {
   const { id } = definition;
   if (id === 2001) return 'chat-bubble';
   if (MIC_TASKS.has(id)) return 'mic';
@@ -21,7 +21,7 @@ export function getTaskIcon(definition: BenefitsTaskDefinition): AppIconName {
 }
 
 /** The main button's text and whether it may be pressed, by status. */
-export function getTaskAction(status: number | null, taskId: unknown) {
+function getTaskAction(status: number | null, taskId: unknown) {
   if (status === 2) return { text: '领取', enabled: true };
   if (status === 3) return { text: '已完成', enabled: false };
   if (status === 1 && BenefitsTaskActionService.canGoComplete(taskId)) {
@@ -30,7 +30,7 @@ export function getTaskAction(status: number | null, taskId: unknown) {
   return { text: '进行中', enabled: false };
 }
 
-export const NO_REWARD_TEXT = '完成后领取奖励';
+const NO_REWARD_TEXT = '完成后领取奖励';
 
 export interface BenefitsTaskRowProps {
   entry: BenefitsTaskEntry;

@@ -7,10 +7,10 @@ export const BENEFITS_TASK_TYPE = Object.freeze({
   NEW_USER: 5,
 });
 
-export type BenefitsRewardKind = 'score' | 'yinlang' | 'agentscore' | 'wvcoin' | 'item';
+type BenefitsRewardKind = 'score' | 'yinlang' | 'agentscore' | 'wvcoin' | 'item';
 
 /** [kind, amount] or, for a prop, [kind, amount, its name]. */
-export type BenefitsRewardRow =
+type BenefitsRewardRow =
   readonly [Exclude<BenefitsRewardKind, 'item'>, number] | readonly ['item', number, string?];
 
 export interface BenefitsTaskDefinition {
@@ -269,6 +269,7 @@ export const SIGN_REWARDS: readonly (readonly string[])[] = Object.freeze(
     ['音浪+1400', '涟漪问月音波+3天', '福卡+8'],
   ].map((day) => Object.freeze(day)),
 );
+/** @alias The sign-in overlay names the same table so. */
 export const SIGN_INFO_REWARDS = SIGN_REWARDS;
 
 const TIP_DRESS = '装扮道具可在“我的装扮”界面进行设置';

@@ -14,7 +14,7 @@ import { applyBenefitsRewardBalances } from './rewards';
 export const refreshBenefitsTasks = () => sendFollowUp(WS_MESSAGE_TYPES.KaraokeDailyTaskInfo);
 
 /** The three task prizes: balances, the reward event, then fresh task lists. */
-export function handleBenefitsTaskReward(body: IncomingBody): void {
+function handleBenefitsTaskReward(body: IncomingBody): void {
   const data = answerData(body);
   applyBenefitsRewardBalances(data, WalletStore);
   emitEvent('BENEFITS_TASK_REWARD_SUCCESS', data);

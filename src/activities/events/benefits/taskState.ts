@@ -13,7 +13,7 @@ export interface BenefitsTaskEntry {
   [field: string]: unknown;
 }
 
-export interface SailingStage {
+interface SailingStage {
   /** 0 locked, 1 active, 2 finished. */
   typeStatus?: number;
   tasks?: BenefitsTaskEntry[];

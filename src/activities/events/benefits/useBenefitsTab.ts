@@ -31,7 +31,7 @@ export const BENEFITS_RESEND_GAP_MS = 5000;
 /** An info request without answer is given up silently after this. */
 export const BENEFITS_INFO_TIMEOUT_MS = 10000;
 
-export const BENEFITS_TEXTS = Object.freeze({
+const BENEFITS_TEXTS = Object.freeze({
   signedAlready: '今日已签到过',
   cycleDone: '本轮签到已完成',
   signFailed: '签到失败',

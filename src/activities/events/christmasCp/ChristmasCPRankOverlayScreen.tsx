@@ -18,7 +18,7 @@ import { CpSheet, type CpOverlayProps } from './cpParts';
 import { CpStyles as styles, CpTheme as theme } from './cpStyles';
 import { RoomChristmasCpService } from './RoomChristmasCpService';
 
-export const CP_RANK_TABS = [
+const CP_RANK_TABS = [
   {
     type: 1,
     label: '月榜',
@@ -35,7 +35,7 @@ export const CP_RANK_TABS = [
   },
 ] as const;
 
-export const CP_MONTH_TOP_REWARD_IDS = [1190, 1191, 1192] as const;
+const CP_MONTH_TOP_REWARD_IDS = [1190, 1191, 1192] as const;
 const PLACE_COLORS = [theme.gold, theme.silver, theme.bronze];
 
 export interface CpRankListItem {
@@ -51,7 +51,7 @@ interface RankInfo {
 }
 
 /** The snapshot entries first, then the current ones, each placed within its section. */
-export function normalizeRankItems(info: RankInfo | undefined): CpRankListItem[] {
+function normalizeRankItems(info: RankInfo | undefined): CpRankListItem[] {
   if (!info) return [];
   const of = (section: CpRankListItem['section'], pairs: ChristmasCpRankPair[]) =>
     pairs.map((item, index) => ({ item, rank: index + 1, section, key: `${section}-${index}` }));

@@ -35,7 +35,7 @@ const numberOf = (value: unknown) => {
 const firstText = (...values: unknown[]) =>
   values.map(trimmedTextOf).find((text) => text !== '') ?? '';
 
-export function readCpPlayer(value: unknown): CpPlayer | null {
+function readCpPlayer(value: unknown): CpPlayer | null {
   if (!isRecord(value)) return null;
   return {
     id: firstText(value.userId, value.zuvoId, value.id),

@@ -93,7 +93,7 @@ const WINGS: readonly { source: ImageSourcePropType; width: number; height: numb
 ];
 
 /** Where a wing lies around the avatar, and how far the avatar moves down to keep it inside. */
-export function wingLayout(wing: number, own: boolean) {
+function wingLayout(wing: number, own: boolean) {
   const picture = WINGS[wing - 1];
   const root = CP_WING_ROOTS[wing - 1];
   const width = picture.width * WING_SCALE;

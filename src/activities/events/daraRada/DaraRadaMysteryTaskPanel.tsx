@@ -25,9 +25,7 @@ const STATUS_DONE = 3;
 const statusRank = (status: number) =>
   status === STATUS_CLAIMABLE ? 0 : status === STATUS_DONE ? 2 : 1;
 
-export function sortTasks(
-  tasks: readonly DaraRadaMysteryTaskStatus[],
-): DaraRadaMysteryTaskStatus[] {
+function sortTasks(tasks: readonly DaraRadaMysteryTaskStatus[]): DaraRadaMysteryTaskStatus[] {
   const read = (value: unknown) => finiteOrNull(value) ?? 0;
   return [...tasks].sort(
     (a, b) =>

@@ -60,7 +60,7 @@ export function useXunLiStatus(): XunLiStatus | null {
   return status;
 }
 
-export const DaraRadaXunLiEntranceContent = memo(function DaraRadaXunLiEntranceContent({
+const DaraRadaXunLiEntranceContent = memo(function DaraRadaXunLiEntranceContent({
   compact,
   concertBlindBox,
 }: {

@@ -4,10 +4,10 @@ import { readNumber } from '@/base/format/numberText';
 import { themeOf } from './mysteryThemes';
 
 /** Design space of the node positions. */
-export const MAP_DESIGN_WIDTH = 2550;
-export const MAP_DESIGN_HEIGHT = 954;
-export const DEFAULT_CANVAS_WIDTH = 1380;
-export const DEFAULT_CANVAS_HEIGHT = 470;
+const MAP_DESIGN_WIDTH = 2550;
+const MAP_DESIGN_HEIGHT = 954;
+const DEFAULT_CANVAS_WIDTH = 1380;
+const DEFAULT_CANVAS_HEIGHT = 470;
 
 /** A map node: the server's fragment entry with the catalogue's name and picture word. */
 export interface DaraRadaMysteryMapItem {
@@ -27,7 +27,7 @@ export function getOrdinaryMapNames(type: unknown, count: number): string[] {
   return Array.from({ length: count }, (_, i) => fragments[i] ?? `秘境碎片${i + 1}`);
 }
 
-export const getMapMaskName = (type: unknown, index: number): string =>
+const getMapMaskName = (type: unknown, index: number): string =>
   themeOf(type).fragmentMasks[index] ?? '';
 
 export function buildMapItems(type: unknown, info: unknown): DaraRadaMysteryMapItem[] {

@@ -6,8 +6,8 @@ import { getThemeName } from './mysteryThemes';
 /** Props whose names read as the kind of reward only. */
 const ENTRANCE_EFFECT_IDS = new Set([1158, 1201]);
 
-export const MYSTERY_GOAL = 999;
-export const MAX_PROGRESS_REWARDS = 5;
+const MYSTERY_GOAL = 999;
+const MAX_PROGRESS_REWARDS = 5;
 
 export interface ProgressReward {
   condition?: unknown;

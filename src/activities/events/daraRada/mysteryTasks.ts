@@ -222,7 +222,7 @@ function themeTasks(type: number, texts: ThemeTaskTexts): DaraRadaMysteryTask[] 
 }
 
 /** The tasks of themes 2 to 12; the first edition has none. */
-export const QING_NING_MYSTERY_TASKS: Readonly<Record<number, readonly DaraRadaMysteryTask[]>> =
+const QING_NING_MYSTERY_TASKS: Readonly<Record<number, readonly DaraRadaMysteryTask[]>> =
   Object.freeze(
     Object.fromEntries(
       Object.entries(THEME_TEXTS).map(([type, texts]) => [type, themeTasks(Number(type), texts)]),

@@ -432,8 +432,8 @@ export const QING_NING_MYSTERY_THEMES: readonly DaraRadaMysteryTheme[] = Object.
   },
 ]);
 
-export const MIN_THEME_TYPE = 1;
-export const MAX_THEME_TYPE = QING_NING_MYSTERY_THEMES.length;
+const MIN_THEME_TYPE = 1;
+const MAX_THEME_TYPE = QING_NING_MYSTERY_THEMES.length;
 
 /** A known type's row, else the first. */
 export function themeOf(type: unknown): DaraRadaMysteryTheme {
@@ -454,7 +454,7 @@ export function getThemeType(
   return Math.min(MAX_THEME_TYPE, Math.max(MIN_THEME_TYPE, Math.trunc(n)));
 }
 
-export const getThemeMask = (type: unknown): string => themeOf(type).mask;
+const getThemeMask = (type: unknown): string => themeOf(type).mask;
 export const getThemeName = (type: unknown): string => themeOf(type).name;
 
 /** The theme's rule page in the activity pages' folder. */

@@ -15,7 +15,7 @@ import type {
   HalloweenRecordPage,
 } from './halloweenTypes';
 
-export const HALLOWEEN_TEXTS = {
+const HALLOWEEN_TEXTS = {
   timeout: '请求超时，请重试',
   refused: '网络未连接，请重试',
   failed: '请求失败，请重试',

@@ -27,7 +27,7 @@ interface RankUserProps {
   onOpenUser: (userId: string) => void;
 }
 
-export const RankUser = memo(function RankUser({ entry, rank, list, onOpenUser }: RankUserProps) {
+const RankUser = memo(function RankUser({ entry, rank, list, onOpenUser }: RankUserProps) {
   if (!entry) {
     return (
       <View style={styles.rankRow}>

@@ -21,7 +21,7 @@ import { getSolarTerm } from './tables';
 const APP_LOGO = require('../../../../assets/logo/logo-120.png');
 
 /** A receiver id as the server takes it: one to nine digits. */
-export const isSolarFriendId = (id: string) => /^\d{1,9}$/.test(id);
+const isSolarFriendId = (id: string) => /^\d{1,9}$/.test(id);
 
 /** The friend chooser's id, and the contacts pick task it made last (cleared on leaving). */
 function useFriendTarget(navigate: (route: string, params: Record<string, unknown>) => void) {

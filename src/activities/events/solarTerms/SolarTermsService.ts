@@ -23,7 +23,7 @@ import {
 } from './solarRecords';
 import { SOLAR_MAX_PIECES } from './tables';
 
-export const SOLAR_REQUEST_TEXTS = Object.freeze({
+const SOLAR_REQUEST_TEXTS = Object.freeze({
   busy: '上一次操作尚未完成，请稍后重试',
   refused: '网络未连接，请重试',
   timeout: '请求超时，请重试',
@@ -32,7 +32,7 @@ export const SOLAR_REQUEST_TEXTS = Object.freeze({
   logout: '账号已退出',
 });
 
-export const SOLAR_REQUEST_TIMEOUT_MS = 10000;
+const SOLAR_REQUEST_TIMEOUT_MS = 10000;
 
 export interface SolarGameReport {
   result: boolean;

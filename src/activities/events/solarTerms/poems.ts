@@ -107,7 +107,7 @@ export const SOLAR_POEMS: readonly SolarPoem[] = Object.freeze(
   ).flatMap(([Season, poems]) => poems.map((Poem) => ({ Season, Poem }))),
 );
 
-export const SOLAR_DISTRACTOR_CHARS =
+const SOLAR_DISTRACTOR_CHARS =
   '人大小中上下前后内外左右多少长短高低新旧同异无有不可已未非其所为于与而以之乃即则若如一二三四五百千万全半余各更再行来去在成得见知今昔初终先常久正仍将此那谁何某彼自他我你用作取放';
 
 const QUESTION_TILES = 12;

@@ -21,7 +21,7 @@ export interface SolarTermsMainInfo {
   debrisInfo: SolarTermsDebrisInfo;
 }
 
-export interface SolarTermsPlayer {
+interface SolarTermsPlayer {
   userId: string;
   headIcon: string;
   name: string;
@@ -71,7 +71,7 @@ const num = (value: unknown) => finiteOr(value, 0);
 const listOf = <T>(value: unknown, read: (entry: unknown) => T): T[] =>
   Array.isArray(value) ? value.filter(isRecord).map(read) : [];
 
-export const readDebrisPrize = (value: unknown): SolarTermsDebrisPrize => {
+const readDebrisPrize = (value: unknown): SolarTermsDebrisPrize => {
   const raw = asRecord(value);
   return { limit: num(raw.limit), state: num(raw.state) };
 };

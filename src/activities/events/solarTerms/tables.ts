@@ -6,7 +6,7 @@ export interface SolarSeasonConfig {
   ItemId: number;
 }
 
-export interface SolarChipReward {
+interface SolarChipReward {
   num: number;
   itemId: number;
 }
@@ -140,7 +140,7 @@ function byId<T extends { id: number }>(rows: readonly T[], id: unknown): T | un
 }
 
 export const getSolarTerm = (id: unknown): SolarTermConfig | undefined => byId(SOLAR_TERMS, id);
-/** @public Named for the callers to come; nothing reads it yet. */
+/** @public The solar terms' lookups include it; no page looks a season up yet. */
 export const getSolarSeason = (id: unknown): SolarSeasonConfig | undefined =>
   byId(SOLAR_SEASONS, id);
 

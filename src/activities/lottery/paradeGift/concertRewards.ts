@@ -8,14 +8,14 @@ import {
   type ConcertState,
 } from '@/activities/kit/concertState';
 
-export interface ConcertRewardConfig {
+interface ConcertRewardConfig {
   giftId: number;
   num: number;
   extraGiftId: number;
   extraNum: number;
 }
 
-export const RIR_CONCERT_REWARD_CONFIGS: readonly ConcertRewardConfig[] = Object.freeze(
+const RIR_CONCERT_REWARD_CONFIGS: readonly ConcertRewardConfig[] = Object.freeze(
   Array.from({ length: 20 }, (_, i) => {
     const stage = i + 1;
     if (stage === 20) return { giftId: 20562, num: 1, extraGiftId: 20561, extraNum: 3 };

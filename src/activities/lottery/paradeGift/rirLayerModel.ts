@@ -9,7 +9,7 @@ import {
 } from '@/activities/kit/concertState';
 import { getConcertReward, readParadeConcert, type ConcertReward } from './concertRewards';
 
-export const FINAL_STAGE = 20;
+const FINAL_STAGE = 20;
 
 export interface RirLayerView {
   stage: number;

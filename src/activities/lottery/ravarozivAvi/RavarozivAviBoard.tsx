@@ -30,7 +30,7 @@ function cellLabel(item: LotteryAwardItem): string {
 }
 
 /** A closed magic box: which prize a cell stands for is never shown. */
-export const MagicBox = memo(function MagicBox({ color }: { color: MagicBoxColor }) {
+const MagicBox = memo(function MagicBox({ color }: { color: MagicBoxColor }) {
   const [light, dark] = BOX_COLORS[color];
   return (
     <View style={styles.box}>
@@ -42,7 +42,7 @@ export const MagicBox = memo(function MagicBox({ color }: { color: MagicBoxColor
   );
 });
 
-export const RavarozivAviCell = memo(function RavarozivAviCell({
+const RavarozivAviCell = memo(function RavarozivAviCell({
   item,
   index,
   frame,

@@ -26,7 +26,7 @@ import { RavarozivAviTheme as T } from './ravarozivAviModel';
 type BoostField = 'curExp' | 'waitTime' | 'giftIndex' | 'giftBoomLv';
 
 /** One field of the room's boost record of a lottery type, read again on every boost push. */
-export function useBoostField(lotteryType: LuckyWheelTab, field: BoostField): number {
+function useBoostField(lotteryType: LuckyWheelTab, field: BoostField): number {
   const [, redraw] = useState(0);
   useBusEvent('ROOM_LUCKY_LOTTERY_BOOST_INFO_UPDATED', () => redraw((n) => n + 1));
   const value = (RoomLuckyBoostSlice.get(lotteryType) as unknown as Record<string, unknown>)[field];
@@ -46,13 +46,7 @@ const RavarozivAviHeat = memo(function RavarozivAviHeat({
 });
 
 /** The time left of a boost ending at `waitTime`; `onExpire` runs once it is 0, for each end. */
-export function RavarozivAviCountdown({
-  waitTime,
-  onExpire,
-}: {
-  waitTime: number;
-  onExpire: () => void;
-}) {
+function RavarozivAviCountdown({ waitTime, onExpire }: { waitTime: number; onExpire: () => void }) {
   const seconds = useSecondsLeft(boostEnd(waitTime), 'server');
   const expire = useLatest(onExpire);
   const expired = seconds <= 0;

@@ -132,7 +132,7 @@ export const RavarozivAviHeader = memo(function RavarozivAviHeader({
   );
 });
 
-export const RavarozivAviAmount = memo(function RavarozivAviAmount({
+const RavarozivAviAmount = memo(function RavarozivAviAmount({
   scale,
   frame,
   value,

@@ -180,9 +180,6 @@ export function RavarozivAviOverlayScreen({ navigation, deps }: ActivityOverlayP
   );
 }
 
-/** @public Named for the callers to come; nothing reads it yet. */
-export default RavarozivAviOverlayScreen;
-
 const styles = StyleSheet.create({
   panel: { backgroundColor: T.background },
   body: { flex: 1 },

@@ -39,7 +39,7 @@ function onPlate(item: LotteryAwardItem) {
 }
 
 /** "ruvo"'s award popup: the reward ribbon over the panel, each award on its cell plate. */
-export function RavarozivAviAwardPopup({ items, onClose }: AwardPopupProps) {
+function RavarozivAviAwardPopup({ items, onClose }: AwardPopupProps) {
   return (
     <View style={styles.layer} testID="ravaroziv-avi-award">
       <View style={styles.dim} />

@@ -7,7 +7,7 @@ import { RoomOverlayTheme } from '@/base/styles';
 import type { LuckyWheelTab } from '@/activities/kit/lotteryRecords';
 import type { LuckyWheelGame } from '@/activities/lottery/zuvIru/ZuvIruStore';
 
-export const ADVENTURE_BOX_STYLE_TYPE = 4;
+const ADVENTURE_BOX_STYLE_TYPE = 4;
 export const RAVAROZIV_AVI_TITLE = 'ruvo';
 
 export const ADVENTURE_BOX_GAME: LuckyWheelGame = {
@@ -32,7 +32,7 @@ export interface ArtFrame {
 }
 
 /** A centre point measured up from the art's bottom edge, as a frame from its top-left corner. */
-export function cocosFrame(x: number, y: number, width: number, height: number): ArtFrame {
+function cocosFrame(x: number, y: number, width: number, height: number): ArtFrame {
   return {
     left: x - width / 2,
     top: ADVENTURE_BOX_ART_SIZE.height - y - height / 2,

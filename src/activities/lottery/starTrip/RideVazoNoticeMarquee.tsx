@@ -13,8 +13,8 @@ import { AppIcon } from '@/base/icons/AppIcon';
 import { buildBroadcastText } from './starTripRecords';
 import { StarTripTheme as theme } from './starTripStyles';
 
-export const MARQUEE_WAIT_MS = 3000;
-export const MARQUEE_REST_MS = 6000;
+const MARQUEE_WAIT_MS = 3000;
+const MARQUEE_REST_MS = 6000;
 const CHARACTER_WIDTH = 13;
 
 /** The slide and the next turn for a text wider than the marquee by `overflow`. */

@@ -56,8 +56,10 @@ function Frame({
   );
 }
 
-/** The shell of the fragment shop and the records; taps beside the panel do nothing. */
-/** @public Named for the callers to come; nothing reads it yet. */
+/**
+ * The shell of the fragment shop and the records; taps beside the panel do nothing.
+ * @public The star trip's popups name their shared frame so; nothing outside draws it yet.
+ */
 export const RideVazoPopupShell = Frame;
 
 function Picture({ uri, debris, size }: { uri: string; debris?: boolean; size: number }) {
@@ -157,7 +159,7 @@ export function RideVazoDebrisShopPopup({
   );
 }
 
-export function RideVazoRecordRow({ record }: { record: StarTripRecord }) {
+function RideVazoRecordRow({ record }: { record: StarTripRecord }) {
   return (
     <View style={styles.row}>
       <Picture uri={getGiftImageUrl(record.giftId)} size={36} />

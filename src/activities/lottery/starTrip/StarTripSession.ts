@@ -29,7 +29,7 @@ export const STAR_TRIP_PAID_MOVES = Object.freeze({
   exchange: 'starTrip.exchange',
 });
 
-export const STAR_TRIP_TEXTS = {
+const STAR_TRIP_TEXTS = {
   refused: '网络未连接，请稍后重试',
   infoFailed: '获取星运奇旅失败',
   drawFailed: '开启失败',

@@ -33,14 +33,14 @@ const finiteOr0 = (value: unknown): number => {
 };
 
 /** The catalogue's price, else the entry's own, else 0. */
-export function getGiftValue(entry: unknown): number {
+function getGiftValue(entry: unknown): number {
   const raw = asRecord(entry);
   const price = getGiftConfig(raw.giftId)?.price;
   return isPresent(price) ? finiteOr0(price) : finiteOr0(raw.price);
 }
 
 /** One board cell; a non-record gives an empty cell. */
-export function normalizeGiftCell(entry: unknown, index: number): LotteryAwardItem {
+function normalizeGiftCell(entry: unknown, index: number): LotteryAwardItem {
   if (!isRecord(entry)) return { key: `empty-${index}`, name: '', count: 0, isEmpty: true };
   if (entry.isSuiPian === true) {
     return { key: `debris-${index}`, name: COUPON_DEBRIS_NAME, count: 0, isDebris: true };

@@ -32,7 +32,7 @@ export function ringCellAt(p: number, start: number, total: number, cells: numbe
 }
 
 /** Cell i's place on the 4 × 4 border, clockwise from the top-left corner. */
-export const BOARD_PLACES: readonly (readonly [number, number])[] = Object.freeze([
+const BOARD_PLACES: readonly (readonly [number, number])[] = Object.freeze([
   [0, 0],
   [1, 0],
   [2, 0],

@@ -23,7 +23,7 @@ import { FishGiftIcon } from './FishGiftIcon';
 import { VIDA_VURUV_ART } from './vidaVuruvArt';
 
 /** A boost fills the countdown bar at this many seconds. */
-export const FULL_COUNTDOWN_SECONDS = 180;
+const FULL_COUNTDOWN_SECONDS = 180;
 
 export interface BoostPanelsView {
   heat: number;
@@ -53,7 +53,7 @@ export function readBoostPanels(
 }
 
 /** One upright panel in its 70 × 600 design frame: the picture, and the fill rising in its track. */
-export function VerticalProgressPanel({
+function VerticalProgressPanel({
   type,
   progress,
   countdownText,

@@ -23,7 +23,7 @@ import { VIDA_VURUV_ART } from './vidaVuruvArt';
 /** The top row's side parts, the round buttons and the menu, in points. */
 export const SIDE_WIDTH = 126;
 export const ROUND_BUTTON = 46;
-export const DOCK_CONTENT_TOP = 34;
+const DOCK_CONTENT_TOP = 34;
 
 /** A picture filling its frame; disabled it takes no presses and shows at 58%. */
 export function ImageButton({

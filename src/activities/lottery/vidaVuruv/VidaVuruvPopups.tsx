@@ -43,7 +43,7 @@ function ConfirmButton({ onPress }: { onPress: () => void }) {
 }
 
 /** The record and exchange popups' frame: a press beside the panel closes it. */
-export function VidaVuruvPopupShell({
+function VidaVuruvPopupShell({
   panelSource,
   title,
   onClose,
@@ -72,7 +72,7 @@ export function VidaVuruvPopupShell({
 }
 
 /** A draw's cells on the reward panel, or the box prizes' lines on a plain panel. */
-export function AwardPopup({ items, onClose }: AwardPopupProps) {
+function AwardPopup({ items, onClose }: AwardPopupProps) {
   const box = items.length > 0 && items.every((item) => item.isTextOnly);
   const lines = items.map((item) =>
     item.isTextOnly ? (

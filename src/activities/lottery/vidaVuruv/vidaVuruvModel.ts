@@ -16,8 +16,8 @@ export const FISH_FINISH_DELAY =
   FISH_ANIMATION_PULL_DURATION;
 
 export const DESIGN_WIDTH = 750;
-export const DESIGN_HEIGHT = 1624;
-export const DESIGN_WATER_LINE = 558;
+const DESIGN_HEIGHT = 1624;
+const DESIGN_WATER_LINE = 558;
 export const DOCK_HEIGHT = 174;
 export const DOCK_GAP = 22;
 export const BOARD_HEIGHT = 260;

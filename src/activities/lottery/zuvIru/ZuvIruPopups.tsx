@@ -67,7 +67,7 @@ function PopupShell({
   );
 }
 
-export function AwardPopup({ items, onClose }: AwardPopupProps) {
+function AwardPopup({ items, onClose }: AwardPopupProps) {
   return (
     <View style={styles.layer} testID="zuv-iru-award">
       <View style={styles.dim} />

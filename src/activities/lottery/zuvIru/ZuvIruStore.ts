@@ -47,7 +47,7 @@ import {
 } from './zuvIruModel';
 
 /** The paid moves of the lucky wheels: one result at a time is unknown at most. */
-export const LOTTERY_PAID_MOVES = Object.freeze({
+const LOTTERY_PAID_MOVES = Object.freeze({
   draw: 'lottery.draw',
   box: 'lottery.box',
   exchange: 'lottery.exchange',

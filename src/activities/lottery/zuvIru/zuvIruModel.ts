@@ -22,7 +22,7 @@ export const NIU_DAN_TABS = Object.freeze([
   { id: 2, label: '高级', ticketName: '高级星运券', dataKey: 'data2' },
 ] as const);
 
-export const NIU_DAN_CELL_COUNTS: Readonly<Record<LuckyWheelTab, number>> = { 1: 8, 2: 10 };
+const NIU_DAN_CELL_COUNTS: Readonly<Record<LuckyWheelTab, number>> = { 1: 8, 2: 10 };
 export const NIU_DAN_OPEN_COUNTS: Readonly<Record<LuckyWheelTab, readonly number[]>> = {
   1: [1, 10, 100],
   2: [1, 10, 30],

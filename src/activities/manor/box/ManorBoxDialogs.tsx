@@ -22,7 +22,7 @@ export const BOX_KEY_PICTURES: Record<number, number> = {
 };
 
 /** Design units to points for a dialog: 14 units of window each side, 82 % of its height. */
-export const manorDialogScale = (
+const manorDialogScale = (
   window: { width: number; height: number },
   width: number,
   height: number,
@@ -325,7 +325,7 @@ function DialogButtons({
   );
 }
 
-export const MAX_KEY_EXCHANGE = 99;
+const MAX_KEY_EXCHANGE = 99;
 
 /** Keys bought with star shells; enough only when the balance is above the total. */
 interface ExchangeProps {

@@ -47,7 +47,7 @@ import {
 } from './ManorBoxStore';
 
 /** The key count of one tab, fed over the bus so a new count redraws only this text. */
-export const KeyCountText = memo(function KeyCountText({
+const KeyCountText = memo(function KeyCountText({
   selectedIndex,
   fontSize,
 }: {
@@ -122,7 +122,7 @@ const KEYS_TOP = OPEN_TOP + 220 + 18;
 const TIP_TOP = KEYS_TOP + 54 + 12;
 
 /** Design units to points: the smaller fit of the 750 x 1334 page. */
-export const boxPageScale = (width: number, height: number): number =>
+const boxPageScale = (width: number, height: number): number =>
   Math.min(width / DESIGN_WIDTH, height / DESIGN_HEIGHT);
 
 type Nav = NativeStackNavigationProp<RootStackParamList>;

@@ -15,7 +15,7 @@ import { onAnswerTable } from '@/activities/kit/answerTable';
 export const BOX_SKIP_DATE_KEY = 'manor_box_open_confirm_skip_date';
 export const SHOWN_BOX_TABS = MANOR_BOX_TABS.slice(0, 2);
 
-export const BOX_TEXTS = Object.freeze({
+const BOX_TEXTS = Object.freeze({
   notActivated: '激活你的小镇，开启宝箱获得奖励',
   tooLow: '等级不足，请升级店铺',
   noKey: '钥匙不足',
@@ -35,7 +35,7 @@ export function getTodayDateString(now = new Date()): string {
 }
 
 /** The level of a shop from the levels record: a number, or a record with `lv` or `level`. */
-export function shopLevelOf(levels: unknown, type: number): number {
+function shopLevelOf(levels: unknown, type: number): number {
   const record = asRecord(levels);
   const entry = record[type] ?? record[String(type)];
   if (isRecord(entry)) return toNumber(entry.lv ?? entry.level);

@@ -24,7 +24,7 @@ const UPGRADE = require('../../../../assets/manor/qz_zhuangyuan_btn3.png');
 
 const HIGHLIGHT = '#FF5D3D';
 
-export const DetailSection = memo(function DetailSection({
+const DetailSection = memo(function DetailSection({
   item,
   scale,
 }: {
@@ -61,7 +61,7 @@ export const DetailSection = memo(function DetailSection({
   );
 });
 
-export interface ManorBuildingDetailDialogProps {
+interface ManorBuildingDetailDialogProps {
   visible: boolean;
   building?: ManorBuildingState | null;
   mode?: 'detail' | 'upgrade';

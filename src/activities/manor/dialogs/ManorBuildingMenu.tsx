@@ -25,7 +25,7 @@ const SHOP_LEFTS = {
 const GREY_BROWN = '#6A615C';
 const RED = '#FF2727';
 
-export interface MenuActionProps {
+interface MenuActionProps {
   source: ImageSource;
   label: string;
   left: number;
@@ -38,7 +38,7 @@ export interface MenuActionProps {
   showAmountCoin?: boolean;
 }
 
-export const MenuAction = memo(function MenuAction({
+const MenuAction = memo(function MenuAction({
   source,
   label,
   left,

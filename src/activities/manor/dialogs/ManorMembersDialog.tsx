@@ -64,7 +64,7 @@ export function sortAssignableMembers(
     .map(({ member }) => member);
 }
 
-export const PillButton = memo(function PillButton({
+const PillButton = memo(function PillButton({
   label,
   variant,
   disabled = false,
@@ -98,7 +98,7 @@ export const PillButton = memo(function PillButton({
   );
 });
 
-export const MemberAvatar = memo(function MemberAvatar({
+const MemberAvatar = memo(function MemberAvatar({
   item,
   scale,
 }: {
@@ -123,7 +123,7 @@ export const MemberAvatar = memo(function MemberAvatar({
   );
 });
 
-export interface MemberRowProps {
+interface MemberRowProps {
   item: ManorMemberRow;
   mode: 'manage' | 'add';
   buildingType: number;
@@ -133,7 +133,7 @@ export interface MemberRowProps {
   onRemove?: (member: Record<string, unknown>) => void;
 }
 
-export const MemberRow = memo(function MemberRow({
+const MemberRow = memo(function MemberRow({
   item,
   mode,
   buildingType,
@@ -208,7 +208,7 @@ export const MemberRow = memo(function MemberRow({
   );
 });
 
-export interface ManorMembersDialogProps {
+interface ManorMembersDialogProps {
   visible: boolean;
   mode: 'manage' | 'add';
   buildingType: number;

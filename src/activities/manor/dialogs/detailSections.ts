@@ -14,7 +14,7 @@ export interface DetailSectionItem {
 }
 
 /** A per-level value at level L, clamped to the list; 0 for an empty list. */
-export function getLevelValue(list: readonly number[] | undefined, level: number): number {
+function getLevelValue(list: readonly number[] | undefined, level: number): number {
   if (!list || list.length === 0) return 0;
   return list[Math.min(Math.max(level - 1, 0), list.length - 1)];
 }

@@ -30,7 +30,7 @@ const scaled = (box: ManorBox, scale: number) => ({
   height: box.height * scale,
 });
 
-export const BuildingLabel = memo(function BuildingLabel({
+const BuildingLabel = memo(function BuildingLabel({
   label,
   level,
   locked,
@@ -50,7 +50,7 @@ export const BuildingLabel = memo(function BuildingLabel({
   );
 });
 
-export const BuildingIncomeFlag = memo(function BuildingIncomeFlag({
+const BuildingIncomeFlag = memo(function BuildingIncomeFlag({
   income,
   storeLimit,
   scale,
@@ -74,7 +74,7 @@ export const BuildingIncomeFlag = memo(function BuildingIncomeFlag({
   );
 });
 
-export interface ManorBuildingMarkerProps {
+interface ManorBuildingMarkerProps {
   item: ManorBuildingLayout;
   building: ManorBuildingState;
   mapScale: number;
@@ -83,7 +83,7 @@ export interface ManorBuildingMarkerProps {
   onCollect?: (building: ManorBuildingState) => void;
 }
 
-export const ManorBuildingMarker = memo(function ManorBuildingMarker({
+const ManorBuildingMarker = memo(function ManorBuildingMarker({
   item,
   building,
   mapScale,
@@ -170,7 +170,7 @@ export const ManorBuildingMarker = memo(function ManorBuildingMarker({
   );
 });
 
-export interface ManorMapViewProps {
+interface ManorMapViewProps {
   loading: boolean;
   viewportLeft: number;
   viewportTop: number;

@@ -36,7 +36,7 @@ import {
 const BACK = require('../../../../assets/manor/qz_zhuangyuan_return.png');
 
 /** The own name and head image, from the user record, then the login's profile. */
-export function getCurrentUserProfile(): { name: string; headIcon: unknown } {
+function getCurrentUserProfile(): { name: string; headIcon: unknown } {
   const records = [
     asRecord(GlobalDataStore.getUserInfo()),
     asRecord(asRecord(GlobalDataStore.getRuntimeLoginData()).profile),

@@ -36,10 +36,10 @@ interface RankRequest {
   append: boolean;
 }
 
-export const getCacheKey = (board: number, period: number) => `${board}-${period}`;
+const getCacheKey = (board: number, period: number) => `${board}-${period}`;
 
 /** The answer's list: the first of its list fields that is set; none when that is no array. */
-export function getListFromPayload(payload: unknown): unknown[] {
+function getListFromPayload(payload: unknown): unknown[] {
   const record = asRecord(payload);
   const list = [record.ranks, record.rankList, record.list, record.records].find(isPresent);
   return Array.isArray(list) ? list : [];
@@ -60,7 +60,7 @@ export function formatRankCash(value: unknown): string {
   return amount > 1000 ? `${amount / 1000}k` : String(amount);
 }
 
-export const rankValueOf = (item: unknown): unknown => {
+const rankValueOf = (item: unknown): unknown => {
   const record = asRecord(item);
   return ['cash', 'income', 'amount', 'manorCash', 'robCash', 'score']
     .map((field) => record[field])

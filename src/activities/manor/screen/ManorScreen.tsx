@@ -73,7 +73,7 @@ function shopLevelsOf(info: unknown): Record<number, number> {
 
 type Nav = NativeStackNavigationProp<RootStackParamList>;
 
-export const ENTRY_TRANSITION_MS = 600;
+const ENTRY_TRANSITION_MS = 600;
 
 /**
  * The map layer's entry: opaque while the map shows its loading mark, then from opacity 0 and

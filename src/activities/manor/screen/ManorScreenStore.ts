@@ -59,7 +59,7 @@ export interface ManorScreenDeps {
   runtimeLevel: () => number;
 }
 
-export const MANOR_SCREEN_TEXTS = Object.freeze({
+const MANOR_SCREEN_TEXTS = Object.freeze({
   noId: '用户ID缺失',
   notActivated: '你还未激活游戏',
   looted: '今天已经光顾过ta的店铺了，换个好友试试',

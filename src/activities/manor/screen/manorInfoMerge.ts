@@ -6,7 +6,7 @@ import { firstPresent, manorNumber } from '@/activities/manor/manorValues';
 type Info = Record<string, unknown>;
 
 /** The list with each record patch merged over the entry of its type, or appended. */
-export function mergeShopList(list: unknown, patches: unknown[]): unknown[] {
+function mergeShopList(list: unknown, patches: unknown[]): unknown[] {
   const merged = Array.isArray(list) ? [...list] : [];
   for (const patch of patches) {
     if (!isRecord(patch)) continue;

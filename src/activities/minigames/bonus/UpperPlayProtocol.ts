@@ -72,7 +72,7 @@ export interface RunningPlay {
 const serverNow = () => ServerTimeService.getServerTimestamp();
 
 /** Milliseconds left of a play window on the server clock. */
-export function getRemainingMs(endTime: unknown, now: () => number = serverNow): number {
+function getRemainingMs(endTime: unknown, now: () => number = serverNow): number {
   return Math.max(0, toNumber(endTime) - now());
 }
 

@@ -41,7 +41,7 @@ import { RaceFlowOverlay } from './RaceFlowOverlay';
 const BEAST_ROWS = [CUTE_BEASTS.slice(0, 4), CUTE_BEASTS.slice(4, 8)] as const;
 const openLuckyShop = () => openPointsShop({ initialRootTab: 'lucky' });
 
-export const defaultCuteBeastDeps = (): CuteBeastDeps => ({
+const defaultCuteBeastDeps = (): CuteBeastDeps => ({
   requests: mainSocketRequests,
   paid: paidRequests,
   bus: EventBus,

@@ -21,7 +21,7 @@ import {
   type CuteBeast,
 } from './cuteBeastTables';
 
-export const CUTE_BEAST_TEXTS = Object.freeze({
+const CUTE_BEAST_TEXTS = Object.freeze({
   refused: '网络未连接，请稍后重试',
   noCount: '请输入助力票数',
   overLimit: '单个动物最大助力100票~',
@@ -84,7 +84,7 @@ const numberOr = (value: unknown, fallback: number) => {
 };
 
 /** `voteInfos` as a support map: entries without a readable beast id are skipped. */
-export function supportMapOf(value: unknown): SupportMap {
+function supportMapOf(value: unknown): SupportMap {
   const map: Record<number, number> = {};
   if (!Array.isArray(value)) return map;
   for (const raw of value) {
@@ -96,7 +96,7 @@ export function supportMapOf(value: unknown): SupportMap {
 }
 
 /** The count field's rule: digits only, 0 to 100, empty for 0. */
-export function supportCountText(text: unknown): string {
+function supportCountText(text: unknown): string {
   const digits = String(text ?? '').replace(/\D/g, '');
   const n = Math.min(CUTE_BEAST_MAX_SUPPORT_COUNT, digits === '' ? 0 : Number(digits));
   return n > 0 ? String(n) : '';

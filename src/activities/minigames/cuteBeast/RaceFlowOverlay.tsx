@@ -37,7 +37,7 @@ interface FlowProps {
 }
 
 /** The roll over the four tracks, landing on the winner's; its timers end with it. */
-export function CuteBeastTrackSelectionOverlay({ snapshot, onFinished }: FlowProps) {
+function CuteBeastTrackSelectionOverlay({ snapshot, onFinished }: FlowProps) {
   const window = useWindowDimensions();
   const [cell, setCell] = useState<number | null>(null);
   const [shown, setShown] = useState(true);
@@ -92,7 +92,7 @@ export function CuteBeastTrackSelectionOverlay({ snapshot, onFinished }: FlowPro
   );
 }
 
-export interface CuteBeastRaceAnimationProps {
+interface CuteBeastRaceAnimationProps {
   animationName: string;
   playAnimationName?: string;
   designWidth?: number;
@@ -102,7 +102,7 @@ export interface CuteBeastRaceAnimationProps {
 }
 
 /** One race animation from the cache; a missing or unreadable file finishes at once. */
-export function CuteBeastRaceAnimation({
+function CuteBeastRaceAnimation({
   animationName,
   playAnimationName,
   designWidth,
@@ -171,7 +171,7 @@ export function CuteBeastRaceAnimation({
 }
 
 /** The settlement: the winner, the user's reward or loss, and a countdown that closes it. */
-export const RaceSettlePopup = memo(function RaceSettlePopup({
+const RaceSettlePopup = memo(function RaceSettlePopup({
   snapshot,
   onClose,
 }: {

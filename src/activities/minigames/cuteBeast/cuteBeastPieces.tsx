@@ -50,7 +50,7 @@ export function ImageButton({
 }
 
 /** The stage text: its label and the whole seconds left on the server clock. */
-export function stageCountdownText(stage: number, seconds: number): string {
+function stageCountdownText(stage: number, seconds: number): string {
   if (stage === CUTE_BEAST_STAGE.CLOSED) return '活动未开启';
   return `${CUTE_BEAST_STAGE_NAMES[stage] ?? ''}: 剩余${seconds}秒`;
 }
@@ -73,7 +73,7 @@ export const StageCountdownBadge = memo(function StageCountdownBadge({
   );
 });
 
-export const BeastCard = memo(function BeastCard({
+const BeastCard = memo(function BeastCard({
   beast,
   count,
   onPress,
@@ -144,7 +144,7 @@ export interface DockUser {
   nickName?: unknown;
 }
 
-export const ProfileTicketPanel = memo(function ProfileTicketPanel({
+const ProfileTicketPanel = memo(function ProfileTicketPanel({
   userInfo,
   avatarUri,
   leftKeyCount,
@@ -179,7 +179,7 @@ export const ProfileTicketPanel = memo(function ProfileTicketPanel({
   );
 });
 
-export const CuteBeastActionRow = memo(function CuteBeastActionRow({
+const CuteBeastActionRow = memo(function CuteBeastActionRow({
   onOpenShop,
   onOpenExchange,
   onOpenRecords,

@@ -21,7 +21,7 @@ import { CUTE_BEAST_PICTURES } from './cuteBeastPictures';
 import { CUTE_BEAST_REGION_NAMES, getCuteBeastById, type CuteBeast } from './cuteBeastTables';
 
 /** "YYYY-MM-DD HH:mm:ss" in local time; seconds below 10^12; empty for no time. */
-export function formatRecordTime(time: unknown): string {
+function formatRecordTime(time: unknown): string {
   const t = readNumber(time);
   if (!Number.isFinite(t) || t <= 0) return '';
   const d = new Date(stampMs(t));
@@ -29,7 +29,7 @@ export function formatRecordTime(time: unknown): string {
 }
 
 /** The beasts backed in a race, most tickets first; "无" when none is a beast. */
-export function supportedNames(voteSeats: unknown): string {
+function supportedNames(voteSeats: unknown): string {
   const entries = (Array.isArray(voteSeats) ? voteSeats : []).map(asRecord);
   const names = entries
     .map((entry, i) => ({

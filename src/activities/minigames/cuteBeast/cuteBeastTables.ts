@@ -76,7 +76,7 @@ export function getCuteBeastById(id: unknown): CuteBeast | null {
 export const CUTE_BEAST_MAX_SUPPORT_COUNT = 100;
 
 export const CUTE_BEAST_RACE_INTRO_ANIMATION = 'ani_mengchongjingji_kaishijieshu';
-export const CUTE_BEAST_RACE_SPRINT_ANIMATIONS: readonly string[] = Object.freeze(
+const CUTE_BEAST_RACE_SPRINT_ANIMATIONS: readonly string[] = Object.freeze(
   [1, 2, 3, 4].map((n) => `ani_mengchongjingji_chongci${n}`),
 );
 export const CUTE_BEAST_RACE_ANIMATIONS: readonly string[] = Object.freeze([

@@ -25,7 +25,7 @@ export interface RaceAnimationPort {
 }
 
 /** Reads an animation from the cache only: a race never waits for the network. */
-export async function loadCachedRaceAnimation(name: string): Promise<LoadedRaceAnimation | null> {
+async function loadCachedRaceAnimation(name: string): Promise<LoadedRaceAnimation | null> {
   if (name.trim() === '') return null;
   try {
     const cached = await GiftEffectService.getCachedJsonAnimationResource(name);

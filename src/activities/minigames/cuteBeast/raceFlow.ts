@@ -15,7 +15,7 @@ export function buildRollDelays(length = 28): number[] {
 }
 
 /** The 2 × 2 grid walked clockwise from the top left. */
-export const ROLL_WALK: readonly number[] = [1, 2, 4, 3];
+const ROLL_WALK: readonly number[] = [1, 2, 4, 3];
 /** Times after the last step's delay at which the target's mark hides and shows again. */
 export const ROLL_BLINKS: readonly number[] = [83, 166, 249, 332, 415, 498];
 export const ROLL_SETTLE_MS = 560;

@@ -37,7 +37,7 @@ const numberOr0 = (value: unknown) => {
 };
 
 /** The row's name line: the gift, and "x" + pieces when more than one comes at once. */
-export function dustRowName(row: DustMallItem): string {
+function dustRowName(row: DustMallItem): string {
   const count = numberOr0(row.giftCount);
   return count > 1 ? `${getGiftName(row.giftId)}x${count}` : getGiftName(row.giftId);
 }

@@ -54,7 +54,7 @@ export function listOf(value: unknown): unknown[] {
 }
 
 /** An ingredient's count: its whole part, at least 1, and 1 when absent. */
-export const ingredientCount = (count: unknown): number => Math.max(1, Math.floor(finite(count)));
+const ingredientCount = (count: unknown): number => Math.max(1, Math.floor(finite(count)));
 
 export function readMergeRecipes(config: unknown): MergeRecipe[] {
   return listOf(asRecord(config).mergeList)
@@ -82,7 +82,7 @@ export function readForgeRecipes(config: unknown): ForgeRecipe[] {
     }));
 }
 
-export const hasForgeTab = (config: unknown): boolean => isSet(asRecord(config).forgeSwitch);
+const hasForgeTab = (config: unknown): boolean => isSet(asRecord(config).forgeSwitch);
 
 export function furnaceTabs(config: unknown): FurnaceTab[] {
   return hasForgeTab(config) ? ['resolve', 'forge', 'merge'] : ['resolve', 'merge'];

@@ -96,7 +96,7 @@ interface SearchRowProps {
   onSearch: (text: string) => void;
 }
 
-export const CarLicenseSearchRow = memo(function CarLicenseSearchRow({
+const CarLicenseSearchRow = memo(function CarLicenseSearchRow({
   isSearching,
   resetKey,
   onCancel,

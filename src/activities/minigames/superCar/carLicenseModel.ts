@@ -21,7 +21,7 @@ const pairs = (section: string, plates: CarLicensePlate[]): CarLicenseListRow[] 
   return rows;
 };
 
-export function buildSections(saved: unknown, temp: unknown) {
+function buildSections(saved: unknown, temp: unknown) {
   const savedPlates = platesOf(saved);
   const tempPlates = platesOf(temp);
   const rows: CarLicenseListRow[] = [

@@ -46,7 +46,7 @@ const REBUILD_EVENTS = [
   Events.ROOM_EFFECT_SETTINGS_UPDATED,
 ] as const;
 
-export interface RoomPendantGiftLayerProps {
+interface RoomPendantGiftLayerProps {
   normalAnchor?: PendantAnchor | null;
   /** Tests hand in their own sources and loaders. */
   deps?: PendantDeps;

@@ -11,7 +11,7 @@ import {
   type RoomPendantEntry,
 } from './pendantModel';
 
-export interface PendantLoaders {
+interface PendantLoaders {
   getBasicProfile(ids: string[]): Promise<unknown>;
   ensureJsonGiftResource(
     name: string,

@@ -32,13 +32,13 @@ export interface RoomPendantEntry extends ConfiguredPendant {
   nativeReplacements: Record<string, NativeJsonAnimationReplacement>;
 }
 
-export interface StayGiftLike {
+interface StayGiftLike {
   giftId?: unknown;
   zuvoIds?: unknown;
   time?: unknown;
 }
 
-export interface PendantGiftConfig {
+interface PendantGiftConfig {
   roomPendantAnimationName?: unknown;
   isFullRoomPendant?: unknown;
 }

@@ -24,7 +24,7 @@ import { getRoomPort } from '@/roomEngine/port';
 import { headOf, RedBagAvatar } from '@/activities/redbags/room/redBagPieces';
 import { RoomRedBagOpenLayerContent } from '@/activities/redbags/room/RoomRedBagOpenLayerContent';
 
-export const RECORDS_FAILED_TEXT = '获取房间红包记录失败';
+const RECORDS_FAILED_TEXT = '获取房间红包记录失败';
 const SECONDS_LIMIT = 1_000_000_000_000;
 
 /** Local time of a red bag's sending, from seconds or milliseconds; "--" without one. */

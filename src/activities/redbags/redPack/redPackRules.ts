@@ -4,8 +4,8 @@ import { SERVER_AMOUNT_SCALE } from '@/base/format/amounts';
 
 export const DEFAULT_RED_PACK_TITLE = '恭喜发财，大吉大利';
 export const RED_PACK_TITLE_LIMIT = 10;
-export const RED_PACK_MIN_TOTAL = 30 * SERVER_AMOUNT_SCALE;
-export const RED_PACK_MIN_COUNT = 5;
+const RED_PACK_MIN_TOTAL = 30 * SERVER_AMOUNT_SCALE;
+const RED_PACK_MIN_COUNT = 5;
 export const RED_PACK_COUNT_LIMIT = 99;
 export const RED_PACK_GIFT_IDS = [10168, 10561, 10000, 10078, 10002, 10616] as const;
 
@@ -36,7 +36,7 @@ export interface RedPackChoice {
   balance: unknown;
 }
 
-export interface RoomRedPackRequest {
+interface RoomRedPackRequest {
   title: string;
   follow: boolean;
   delayId: number;

@@ -11,7 +11,7 @@ import { getRoomPort, type RoomPort } from '@/roomEngine/port';
 /** Red packs spend the user's diamonds: none goes out while one's result is unknown. */
 export const RED_PACK_PAID_MOVE = 'redbags.redPack';
 /** How long a sent red pack waits for the room's word before its result is unknown. */
-export const RED_PACK_PENDING_MS = 10000;
+const RED_PACK_PENDING_MS = 10000;
 export const RED_PACK_NOT_SENT = '网络连接异常，请稍后重试';
 
 export type RedPackSend = 'sent' | 'refused' | 'held';

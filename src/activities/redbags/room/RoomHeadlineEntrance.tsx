@@ -59,7 +59,7 @@ const defaultPlace = (box: Box, window: BubbleBox) => ({
  * The current headline's bubble: the buyer's avatar and name over the text. The avatar's press
  * stands beside the bubble's, over the place the bubble keeps for it.
  */
-export function RoomHeadlineContent({
+function RoomHeadlineContent({
   headLineVo,
   onAvatarPress,
   onBodyPress,

@@ -10,13 +10,13 @@ import { DaraRadaXunLiEntrance } from '@/activities/events/daraRada/DaraRadaXunL
 import RoomHeadlineEntrance from './RoomHeadlineEntrance';
 import RoomRedBagEntrance from './RoomRedBagEntrance';
 
-export interface RoomMovableLayerProps {
+interface RoomMovableLayerProps {
   isKtvRoom: boolean;
   hideActivityEntrances: boolean;
 }
 
 /** What a floating activity entrance is given: it shows only while its concert runs. */
-export interface FloatingActivityEntranceProps {
+interface FloatingActivityEntranceProps {
   hideType: number;
   mode: 'floating';
   onPress: () => void;
@@ -36,7 +36,7 @@ export function openDaraRadaMystery(): void {
 const WHILE_ACTIVE = 1;
 
 /** The floating activity entrances, drawn first so the red bag and the headline lie above them. */
-export const FLOATING_ACTIVITY_ENTRANCES: readonly {
+const FLOATING_ACTIVITY_ENTRANCES: readonly {
   key: string;
   Entrance: ComponentType<FloatingActivityEntranceProps>;
   onPress: () => void;

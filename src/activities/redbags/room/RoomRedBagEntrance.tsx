@@ -12,8 +12,8 @@ import { RoomRedBagSlice } from '@/roomEngine/slices';
 import { formatRoomRedBagSeconds, getRoomRedBagTiming } from '@/roomEngine/state/redBagTiming';
 import type { RoomRedBag } from '@/roomEngine/state/roomRecords';
 
-export const ENTRANCE_WIDTH = 64;
-export const ENTRANCE_HEIGHT = 72;
+const ENTRANCE_WIDTH = 64;
+const ENTRANCE_HEIGHT = 72;
 const LONGEST_WAIT_MS = 2147483647;
 const BOX = { width: ENTRANCE_WIDTH, height: ENTRANCE_HEIGHT };
 const openRob = () => EventBus.emit(Events.ROOM_OVERLAY_REQUESTED, { name: 'RoomRedBagRob' });

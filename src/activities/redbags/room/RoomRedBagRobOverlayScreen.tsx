@@ -27,8 +27,8 @@ import {
 import { GiftPicture, headOf, RedBagAvatar, RedBagPopupFrame } from './redBagPieces';
 import { grabRedBag } from './redBagGrab';
 
-export const RED_BAG_NETWORK_TEXT = '网络连接异常，请稍后重试';
-export const DEFAULT_RED_BAG_TITLE = '恭喜发财，大吉大利';
+const RED_BAG_NETWORK_TEXT = '网络连接异常，请稍后重试';
+const DEFAULT_RED_BAG_TITLE = '恭喜发财，大吉大利';
 
 const REQUEST_TEXTS = { ...QUIET_TEXTS, refused: RED_BAG_NETWORK_TEXT };
 

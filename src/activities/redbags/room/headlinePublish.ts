@@ -5,9 +5,9 @@ import { paidRequests, type PaidRequests } from '@/net/PaidRequests';
 
 export const HEADLINE_TEXT_LIMIT = 15;
 /** A new headline costs this many diamonds over the current one. */
-export const HEADLINE_PRICE_STEP = 10;
+const HEADLINE_PRICE_STEP = 10;
 export const HEADLINE_PAID_MOVE = 'redbags.headline';
-export const HEADLINE_REMOVED_TEXT = '发布的信息包含违规内容，已被删除';
+const HEADLINE_REMOVED_TEXT = '发布的信息包含违规内容，已被删除';
 
 /** A headline is a record with something in it. */
 export const hasHeadlineVo = (vo: unknown): vo is Record<string, unknown> =>

@@ -2,7 +2,7 @@ import { readNumber } from '@/base/format/numberText';
 import { isPresent, isRecord, textOf, type DataRecord } from '@/base/format/values';
 
 /** `status` of the open answer, for the asking user. */
-export const ROOM_RED_BAG_OPEN_STATUS = Object.freeze({
+const ROOM_RED_BAG_OPEN_STATUS = Object.freeze({
   CAN_GRAB: 0,
   GRABBED: 1,
   EMPTY: 2,

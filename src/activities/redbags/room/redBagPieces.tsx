@@ -14,7 +14,7 @@ export const headOf = (user: unknown): string =>
   isRecord(user) ? textOf(user.icon) || textOf(user.headIcon) : '';
 
 /** The picture of a listed gift, or "" for one the lists lack. */
-export function getGiftImageUri(giftId: unknown): string {
+function getGiftImageUri(giftId: unknown): string {
   return fixGiftMediaUrl(GiftListStore.getGiftById(giftId)?.img);
 }
 

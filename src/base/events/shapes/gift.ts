@@ -1,6 +1,6 @@
 /** The gift tray line and the room gift to show: the effects own them, the gift events carry them. */
 
-export type GiftTrayPhase = 'entering' | 'looping' | 'exiting';
+type GiftTrayPhase = 'entering' | 'looping' | 'exiting';
 
 export type GiftTraySlot = 1 | 2;
 

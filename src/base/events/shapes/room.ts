@@ -4,7 +4,7 @@
  */
 
 /** A user id as sent (number or text). */
-export type RoomUserId = string | number;
+type RoomUserId = string | number;
 
 export interface ResidentGiftItem {
   giftId: number;

@@ -1,9 +1,9 @@
 /** Whether an engine step worked; `error` is what failed it. */
-export type RtcOutcome = { success: true } | { success: false; error: unknown };
-export interface RtcRoomNotice {
+type RtcOutcome = { success: true } | { success: false; error: unknown };
+interface RtcRoomNotice {
   roomID: string;
 }
-export interface RtcStreamNotice {
+interface RtcStreamNotice {
   streamID: string;
 }
 

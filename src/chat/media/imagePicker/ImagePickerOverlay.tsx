@@ -187,9 +187,6 @@ export function ImagePickerOverlay(props: ImagePickerOverlayProps) {
   return <PickerWhileShown props={props} Body={MountedPicker} />;
 }
 
-/** @public Named for the callers to come; nothing reads it yet. */
-export default ImagePickerOverlay;
-
 const styles = StyleSheet.create({
   camera: { backgroundColor: '#000', zIndex: 2 },
   topBar: {

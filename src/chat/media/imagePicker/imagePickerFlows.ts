@@ -42,10 +42,7 @@ const side = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0;
 
 /** Where the image is scaled to before encoding, or null when it keeps its size. */
-export function resizeTarget(
-  image: PickerImage,
-  settings: ImagePickerSettings,
-): ResizeTarget | null {
+function resizeTarget(image: PickerImage, settings: ImagePickerSettings): ResizeTarget | null {
   if (settings.cropToSquare750) return { width: SQUARE_SIDE, height: SQUARE_SIDE };
   const width = side(image.width);
   const height = side(image.height);
@@ -55,7 +52,7 @@ export function resizeTarget(
 }
 
 /** Crop (when asked), resize and write one image anew as JPEG. */
-export async function processImage(image: PickerImage, run: PickerRun): Promise<PickedItem> {
+async function processImage(image: PickerImage, run: PickerRun): Promise<PickedItem> {
   const { settings, facilities } = run;
   if (!addressOf(image)) throw new Error(settings.invalidImageMessage);
   let current = image;

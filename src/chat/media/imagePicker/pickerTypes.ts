@@ -1,11 +1,6 @@
 import type { PickedAsset } from '@/platform/imagePicker';
 
-export type {
-  PickedAsset,
-  PickerFacilities,
-  PickerImage,
-  ResizeTarget,
-} from '@/platform/imagePicker';
+export type { PickerFacilities, PickerImage, ResizeTarget } from '@/platform/imagePicker';
 
 /** One delivered image: the processed file's address, or its record with `returnAssetInfo`. */
 export type PickedItem = string | PickedAsset;

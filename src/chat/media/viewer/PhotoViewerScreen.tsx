@@ -19,9 +19,9 @@ import { ZoomablePhoto } from '@/chat/media/zoom';
 import { buildViewerItems, startIndex, type PhotoViewerParams } from './viewerItems';
 import { VideoViewerPage } from './VideoViewerPage';
 
-export const VIEWER_ENTRY_MS = 180;
-export const VIEWER_EXIT_MS = 160;
-export const VIEWER_INITIAL_SCALE = 0.96;
+const VIEWER_ENTRY_MS = 180;
+const VIEWER_EXIT_MS = 160;
+const VIEWER_INITIAL_SCALE = 0.96;
 const COUNTER_TOP_GAP = 12;
 
 /** The full-screen viewer of a list of photos and videos, one page each. */

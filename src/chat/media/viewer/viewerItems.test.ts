@@ -1,9 +1,9 @@
-import { overrideMediaBases } from '@/base/media/mediaBases';
+import { setMediaBasesForTesting } from '@/base/media/mediaBases';
 
 import { buildViewerItems, normalizeMediaItem, startIndex } from './viewerItems';
 
-beforeAll(() => overrideMediaBases({ CLIENT_MEDIA_DOMAIN: 'https://media.test/' }));
-afterAll(() => overrideMediaBases(null));
+beforeAll(() => setMediaBasesForTesting({ CLIENT_MEDIA_DOMAIN: 'https://media.test/' }));
+afterAll(() => setMediaBasesForTesting(null));
 
 test.each<[string, unknown, boolean, ReturnType<typeof normalizeMediaItem>]>([
   ['a text is a photo', 'https://m.b/x.jpg', false, { type: 'image', uri: 'https://m.b/x.jpg' }],

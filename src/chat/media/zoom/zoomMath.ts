@@ -13,12 +13,12 @@ export interface PhotoTransform extends Point {
   scale: number;
 }
 
-export const MIN_SCALE = 1;
-export const DOUBLE_TAP_SCALE = 2;
-export const MAX_SCALE = 4;
+const MIN_SCALE = 1;
+const DOUBLE_TAP_SCALE = 2;
+const MAX_SCALE = 4;
 export const RESET_DURATION = 180;
-export const ZOOMED_THRESHOLD = 1.01;
-export const PINCH_SETTLE_THRESHOLD = 1.05;
+const ZOOMED_THRESHOLD = 1.01;
+const PINCH_SETTLE_THRESHOLD = 1.05;
 export const SINGLE_TAP_MAX_DURATION_MS = 220;
 export const SINGLE_TAP_MAX_DISTANCE = 8;
 export const DOUBLE_TAP_MAX_DELAY_MS = 260;

@@ -6,7 +6,7 @@ import { DEFAULT_TOAST_DURATION, showToast } from '@/base/toast';
 import { MainSocketRequests } from '@/net/MainSocketRequests';
 import { FamilyBanDurationPicker } from '@/roomKit';
 
-export const BAN_MINUTES = [10, 30, 60] as const;
+const BAN_MINUTES = [10, 30, 60] as const;
 const DEFAULT_MINUTES = 10;
 const BAN_FAILED = '禁言失败';
 

@@ -49,8 +49,8 @@ import { composerStyles as styles, ACTION_COLORS } from './composerStyles';
 
 export type ComposerPanel = 'voice' | 'emoji' | 'more' | 'gift';
 
-export const PANEL_HEIGHT = 260;
-export const GIFT_PANEL_HEIGHT = 390;
+const PANEL_HEIGHT = 260;
+const GIFT_PANEL_HEIGHT = 390;
 const panelHeightOf = (panel: ComposerPanel | null) =>
   panel === 'gift' ? GIFT_PANEL_HEIGHT : panel ? PANEL_HEIGHT : 0;
 
@@ -65,7 +65,7 @@ export interface ChatComposerHandle {
   startVoiceCall(): Promise<void>;
 }
 
-export interface ChatNavigation {
+interface ChatNavigation {
   navigate(name: string, params?: object): void;
   replace?(name: string, params?: object): void;
 }

@@ -38,8 +38,7 @@ const MUTUAL_FOLLOW = 3;
 const CALLING = 1;
 
 /** Relation 3 is a follow both ways. */
-export const isMutualFriendRelation = (relation: unknown): boolean =>
-  Number(relation) === MUTUAL_FOLLOW;
+const isMutualFriendRelation = (relation: unknown): boolean => Number(relation) === MUTUAL_FOLLOW;
 
 /** The local file record a picture message carries to the IM upload. */
 export function buildImageMessageFile(uri: string, now = Date.now()) {
@@ -64,7 +63,7 @@ export interface ComposerEnvironment {
   alert(title: string, message: string, buttons: AlertButton[]): void;
 }
 
-export const defaultComposerEnvironment: ComposerEnvironment = {
+const defaultComposerEnvironment: ComposerEnvironment = {
   isTeenModeEnabled: () => GlobalStore.isTeenModeEnabled(),
   isChatRealAuthOn: () => GlobalDataStore.getRuntimeLoginData()?.chatRealAuthSwitch === true,
   isIdVerified: () => defaultChatItemActions.isIdVerified(),

@@ -17,13 +17,13 @@ import { RemarkMenuItem } from '@/chat/names/RemarkName';
 
 import { BlockRequest, RELATION_OPERATION, type BlockRequestDeps } from './BlockRequest';
 
-export const MORE_SHEET_TRANSLATE_Y = 220;
+const MORE_SHEET_TRANSLATE_Y = 220;
 
 export interface ChatMoreMenuHandle {
   open(): void;
 }
 
-export interface P2pInfoPatch {
+interface P2pInfoPatch {
   targetInBlacklist?: boolean;
 }
 

@@ -19,10 +19,10 @@ const FOLLOW_FAILED = '关注失败';
 const WAVE = require('../../../../assets/chat/room-wave.webp');
 
 /** 1 (following) and 3 (both follow) count as following. */
-export const isFollowingRelation = (relation: unknown): boolean =>
+const isFollowingRelation = (relation: unknown): boolean =>
   isPresent(relation) && [1, 3].includes(Number(relation));
 
-export interface ChatP2PInfoBarDeps {
+interface ChatP2PInfoBarDeps {
   bus?: Pick<typeof EventBus, 'on' | 'off'>;
   /** The strip's own request helper, disposed with it; one over `bus` by default. */
   requests?: MainSocketRequests;

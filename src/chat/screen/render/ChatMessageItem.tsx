@@ -511,4 +511,3 @@ function ChatMessageItemView(props: ChatMessageItemProps) {
 
 /** One entry of the chat list: a time marker, a system line or a message row. */
 export const ChatMessageItem = memo(ChatMessageItemView);
-export default ChatMessageItem;

@@ -99,10 +99,10 @@ const base: Record<string, Entry> & { avatar: Entry & { width: number; height: n
 };
 
 /** Club-group chats. */
-export const styles = StyleSheet.create(base);
+const styles = StyleSheet.create(base);
 
 /** One-to-one chats: the same entries, some replaced. */
-export const privateChatStyles = StyleSheet.create({
+const privateChatStyles = StyleSheet.create({
   ...base,
   avatar: { ...base.avatar, width: 36, height: 36, borderRadius: 18 },
   avatarBox: { width: 36, height: 36 },

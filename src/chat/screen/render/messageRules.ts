@@ -17,8 +17,8 @@ import { isTimeMarker, type ChatImMessage, type ChatItem } from '@/chat/screen/c
 
 export const RISK_MASK_TEXT = '[风险聊天信息]';
 export const IMAGE_PLACEHOLDER_TEXT = '[图片]';
-export const ADMINISTRATOR = 'administrator';
-export const GOTO_EXPIRY_SECONDS = 600;
+const ADMINISTRATOR = 'administrator';
+const GOTO_EXPIRY_SECONDS = 600;
 
 export type ChatRowKind =
   | { kind: 'timeMarker' }

@@ -10,9 +10,9 @@ import {
 } from '@/platform/files';
 import { hashing } from '@/platform/hashing';
 
-export const AUDIO_COMPAT_FOLDER = 'audio-playback-compat/';
-export const VOICE_CARD_FOLDER = 'voice-card-playback/';
-export const VOICE_DOWNLOAD_TIMEOUT_MS = 30000;
+const AUDIO_COMPAT_FOLDER = 'audio-playback-compat/';
+const VOICE_CARD_FOLDER = 'voice-card-playback/';
+const VOICE_DOWNLOAD_TIMEOUT_MS = 30000;
 /** Far above a minute of voice; a larger file is no voice message. */
 export const VOICE_MAX_BYTES = 5 * 1024 * 1024;
 

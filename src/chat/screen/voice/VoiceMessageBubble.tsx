@@ -16,8 +16,8 @@ import {
   voiceBarOpacity,
 } from './voiceLayout';
 
-export const VOICE_URL_INVALID = '语音地址无效';
-export const VOICE_PLAY_FAILED = '语音播放失败';
+const VOICE_URL_INVALID = '语音地址无效';
+const VOICE_PLAY_FAILED = '语音播放失败';
 const FRAME_MS = 220;
 
 /** What a bubble plays with; tests hand in their own. */
@@ -210,8 +210,6 @@ function VoiceMessageBubbleView({
 }
 
 export const VoiceMessageBubble = memo(VoiceMessageBubbleView);
-/** @public Named for the callers to come; nothing reads it yet. */
-export default VoiceMessageBubble;
 
 const styles = StyleSheet.create({
   clubRow: {

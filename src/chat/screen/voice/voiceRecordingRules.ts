@@ -2,7 +2,7 @@ import { CHAT_SPECIAL_MESSAGE_TYPES } from '@/chat/custom/chatCustomMessageTable
 import { CHAT_MESSAGE_TYPES, type ChatSendRequest } from '@/chat/screen/chatMessageTypes';
 
 /** How far up (points) the finger moves to mark a recording for discarding. */
-export const VOICE_CANCEL_DISTANCE = 48;
+const VOICE_CANCEL_DISTANCE = 48;
 export const VOICE_MIN_LENGTH_MS = 1000;
 export const VOICE_LABEL_TICK_MS = 250;
 

@@ -17,7 +17,7 @@ import {
 } from './DistributeAmountController';
 import { MemberAmountItem } from './MemberRow';
 
-export function createClubDistributeAmountScreen(deps: ClubMoneyDeps = defaultClubMoneyDeps) {
+function createClubDistributeAmountScreen(deps: ClubMoneyDeps = defaultClubMoneyDeps) {
   return function ClubDistributeAmountScreen({
     navigation,
     route,

@@ -20,7 +20,7 @@ const NOTES = [
 ];
 const exact = (value: number) => formatServerDiamondAmount(value, { floor: false });
 
-export function createClubDiamondTransferScreen(deps: ClubPurseDeps = defaultClubPurseDeps) {
+function createClubDiamondTransferScreen(deps: ClubPurseDeps = defaultClubPurseDeps) {
   return function ClubDiamondTransferScreen({
     navigation,
     route,

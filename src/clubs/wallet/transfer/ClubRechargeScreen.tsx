@@ -14,7 +14,7 @@ import { defaultClubPurseDeps, type ClubPurseDeps } from './transferDeps';
 
 const exact = (value: number) => formatServerDiamondAmount(value, { floor: false });
 
-export function createClubRechargeScreen(deps: ClubPurseDeps = defaultClubPurseDeps) {
+function createClubRechargeScreen(deps: ClubPurseDeps = defaultClubPurseDeps) {
   return function ClubRechargeScreen({
     navigation,
     route,

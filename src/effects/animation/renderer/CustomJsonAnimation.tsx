@@ -42,18 +42,16 @@ import {
   type NodeBoxPlan,
 } from './nodeStyles';
 
-export type JsonAnimationImageSource = ImageProps['source'];
+type JsonAnimationImageSource = ImageProps['source'];
 
 /** What a replacement callback is given; `currentFrame` is the shared frame value. */
-export interface JsonAnimationReplacementContext {
+interface JsonAnimationReplacementContext {
   node: PreparedJsonAnimationNode;
   currentFrame: SharedValue<number>;
   resourceBaseUri: string;
 }
 
-export type JsonAnimationReplacementRenderer = (
-  context: JsonAnimationReplacementContext,
-) => ReactNode;
+type JsonAnimationReplacementRenderer = (context: JsonAnimationReplacementContext) => ReactNode;
 
 export interface CustomJsonAnimationProps {
   source?: JsonNodeAnimation | null;

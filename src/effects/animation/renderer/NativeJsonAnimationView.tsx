@@ -64,7 +64,7 @@ function toScriptReplacements(
   return Object.keys(out).length > 0 ? out : null;
 }
 
-export function QBNativeJsonAnimationView({
+function QBNativeJsonAnimationView({
   source,
   resourceBaseUri,
   animationName,

@@ -4,8 +4,8 @@ import {
 } from '@/effects/animation/jsonNodeAnimationFormat';
 
 /** Ticks per second whatever the file's fps: the samplers interpolate between whole frames. */
-export const JSON_ANIMATION_CLOCK_HZ = 30;
-export const JSON_ANIMATION_TICK_MS = 1000 / JSON_ANIMATION_CLOCK_HZ;
+const JSON_ANIMATION_CLOCK_HZ = 30;
+const JSON_ANIMATION_TICK_MS = 1000 / JSON_ANIMATION_CLOCK_HZ;
 
 /** Where the clock writes the frame: a Reanimated shared value in the renderer. */
 export interface FrameSink {

@@ -53,7 +53,7 @@ export function nodeBoxPlan(node: PreparedJsonAnimationNode, scale: number): Nod
   };
 }
 
-export type NodeTransform = (
+type NodeTransform = (
   | { translateX: number }
   | { translateY: number }
   | { scaleX: number }
@@ -74,7 +74,7 @@ export function boxSizeStyle(plan: NodeBoxPlan) {
  * Position, opacity and the pivot transform. The default transform origin is the box centre, so
  * the pivot offset is moved in and out around the scale and rotation.
  */
-export function boxFrameStyle(
+function boxFrameStyle(
   plan: NodeBoxPlan,
   left: number,
   top: number,

@@ -23,11 +23,8 @@ import { RiskWordServiceClass } from '../../../chat/RiskWordService';
 import { readIncoming, type IncomingMessage } from '../../envelope';
 import { WS_MESSAGE_TYPES } from '../../messageTypes';
 import { readFatalAuth } from '../fatalAuth';
-import {
-  WebSocketServiceClass,
-  type ImSession,
-  type WebSocketServiceDeps,
-} from '../../WebSocketService';
+import { WebSocketServiceClass, type WebSocketServiceDeps } from '../../WebSocketService';
+import type { ImSession } from '../sessionOwners';
 import { MainSocketRequests } from '../../MainSocketRequests';
 
 export const DEMO_TOKEN = 'demo1a2b3c4d5e6f70001session';
@@ -69,7 +66,7 @@ export function captureConsole(): { lines(): string[] } {
   };
 }
 
-export function useSessionClock(): void {
+function useSessionClock(): void {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 }
 
@@ -124,7 +121,7 @@ function sessionDispatch(
   };
 }
 
-export interface FakeIm extends ImSession {
+interface FakeIm extends ImSession {
   loggedIn: boolean;
   logouts: number;
   /** Holds the next logouts until `finishLogout`. */
@@ -133,7 +130,7 @@ export interface FakeIm extends ImSession {
   finishLogout(): void;
 }
 
-export function createFakeIm(): FakeIm {
+function createFakeIm(): FakeIm {
   const waiting: (() => void)[] = [];
   const im: FakeIm = {
     loggedIn: false,
@@ -154,14 +151,14 @@ export function createFakeIm(): FakeIm {
 }
 
 /** Lets a test hold or fail the removal of the stored credentials. */
-export interface CredentialGate {
+interface CredentialGate {
   hold: boolean;
   fail: boolean;
   removals: number;
   release(): void;
 }
 
-export interface ClientLogRecord {
+interface ClientLogRecord {
   type: string;
   fields: Record<string, unknown>;
 }
@@ -339,7 +336,7 @@ export async function loggedIn(session: Session): Promise<unknown> {
  * Ends a test on the fake session clock: disposes the session, lets real traffic in flight land,
  * resets the stand-in and restores the spies. Returns the frame errors the stand-in saw.
  */
-export async function endSessionTest(
+async function endSessionTest(
   s: StandIn,
   session: Session | undefined,
 ): Promise<ReturnType<StandIn['errors']>> {

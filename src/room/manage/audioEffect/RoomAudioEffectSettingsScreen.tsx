@@ -15,7 +15,7 @@ import { RoomSheetFrame, type RoomOverlayScreenProps } from '@/roomKit';
 const PANEL_HEIGHT = 500;
 const HINT = '演唱时生效';
 
-export interface RoomAudioEffectSettingsDeps {
+interface RoomAudioEffectSettingsDeps {
   settings: Pick<
     SingAudioSettingsServiceClass,
     | 'getSettings'
@@ -125,7 +125,7 @@ export function RoomAudioEffectSettingsScreen({
 }
 
 /** One volume row: label, percent and a 0–100 slider that follows the finger. */
-export function VolumeSlider({
+function VolumeSlider({
   label,
   value,
   onChange,

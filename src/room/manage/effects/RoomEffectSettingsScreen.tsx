@@ -28,10 +28,10 @@ export const ROOM_EFFECT_ROWS: readonly { name: RoomEffectSwitch; label: string 
   ],
 );
 
-export const POWER_SAVING_DONE_TEXT = '已关闭所有特效显示';
+const POWER_SAVING_DONE_TEXT = '已关闭所有特效显示';
 const PANEL_HEIGHT = 500;
 
-export interface RoomEffectSettingsDeps {
+interface RoomEffectSettingsDeps {
   settings: {
     getSettings(): RoomEffectSettings;
     setSetting(name: unknown, value: unknown): boolean;

@@ -3,7 +3,7 @@ import { asRecord, type DataRecord } from '@/base/format/values';
 
 import { readPersonRecord } from '@/room/manage/roomManage/roomManageModel';
 
-export const ORDER_ID_LIMIT = 20;
+const ORDER_ID_LIMIT = 20;
 
 export interface OrderUser extends DataRecord {
   userId: string;

@@ -50,7 +50,7 @@ const TABS: readonly { key: MyRoomsTab; title: string; empty: string }[] = [
   { key: 'union', title: '公会的房间', empty: '请联系公会管理授权房间权限' },
 ];
 
-export interface MyRoomsNavigation {
+interface MyRoomsNavigation {
   goBack(): void;
   navigate(name: 'RoomManage', params: { room: MyRoomData }): void;
 }

@@ -9,7 +9,7 @@ import { normalizeTimestamp } from '@/room/manage/people/roomOpBlackItem';
 
 /** Which group a room came in: created club, joined club, union. */
 export const OWNER_TYPE = { created: 1, joined: 2, union: 3 } as const;
-export type OwnerType = (typeof OWNER_TYPE)[keyof typeof OWNER_TYPE];
+type OwnerType = (typeof OWNER_TYPE)[keyof typeof OWNER_TYPE];
 
 export type MyRoomsTab = 'created' | 'joined' | 'union';
 
@@ -35,7 +35,7 @@ export function isTruthyFlag(value: unknown): boolean {
   return (typeof value === 'number' || typeof value === 'string') && finiteOrNull(value) === 1;
 }
 
-export function normalizeRoom(entry: unknown, ownerType: OwnerType): MyRoomData | null {
+function normalizeRoom(entry: unknown, ownerType: OwnerType): MyRoomData | null {
   if (!isRecord(entry)) return null;
   const roomId = finiteOrNull(entry.roomId);
   if (roomId === null || roomId <= 0) return null;

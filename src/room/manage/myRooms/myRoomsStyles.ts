@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, MorePageStyles, MorePageTheme, SettingsTheme, Spacing } from '@/base/styles';
+import { Colors, MorePageTheme, SettingsTheme, Spacing } from '@/base/styles';
 import { deepFreeze } from '@/base/styles/freeze';
 import type { TextChoiceLook } from '@/base/ui/TextChoice';
 
@@ -20,9 +20,6 @@ export const MyRoomsTheme = deepFreeze({
   radius: Spacing.sm + 4,
   controlHeight: 40,
 } as const);
-
-/** @public Named for the callers to come; nothing reads it yet. */
-export const MyRoomsBaseStyles = MorePageStyles;
 
 const T = MyRoomsTheme;
 

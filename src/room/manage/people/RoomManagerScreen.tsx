@@ -14,7 +14,7 @@ import { RoomPeopleSheet, type PeopleRowAction } from './RoomPeopleSheet';
 import { formatTime, type RoomOpBlackRow } from './roomOpBlackItem';
 import { useOpBlackList } from './useOpBlackList';
 
-export const MANAGER_OP = { remove: 1, resign: 2 } as const;
+const MANAGER_OP = { remove: 1, resign: 2 } as const;
 export const UNION_ROOM_MANAGERS_TOAST = '公会房间只能在房间管理里设置管理员';
 
 export interface RoomManagerScreenProps {
@@ -22,7 +22,7 @@ export interface RoomManagerScreenProps {
 }
 
 /** Who sees which button on a manager's row: the creator removes, a manager resigns. */
-export function managerRowAction(
+function managerRowAction(
   rowId: string,
   viewer: { ownId: string; creatorId: string },
 ): 'resign' | 'remove' | null {

@@ -21,8 +21,8 @@ import {
 import { jumpingGiftId } from '@/room/panels/micQueue';
 
 /** Gifts a room may make its queue-jump gift, in the order shown. */
-export const PRIVILEGE_GIFT_CANDIDATES: readonly number[] = [10000, 10002, 10004, 10088, 10139];
-export const PRIVILEGE_GIFT_PANEL_HEIGHT = 560;
+const PRIVILEGE_GIFT_CANDIDATES: readonly number[] = [10000, 10002, 10004, 10088, 10139];
+const PRIVILEGE_GIFT_PANEL_HEIGHT = 560;
 
 export interface PrivilegeGiftSettingDeps {
   getGiftById(id: number): ChoiceGift | null | undefined;

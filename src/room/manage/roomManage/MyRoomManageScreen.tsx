@@ -49,7 +49,7 @@ const TABS = [
   { key: 'manage', title: '管理员设置' },
 ];
 
-export interface RoomManageNavigation {
+interface RoomManageNavigation {
   goBack(): void;
   navigate(name: string, params?: Record<string, unknown>): void;
   setOptions?(options: { title: string }): void;

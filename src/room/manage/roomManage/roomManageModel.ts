@@ -15,7 +15,7 @@ export const SHAREHOLDER_LIMIT = 20;
 export const MANAGER_LIMIT = 20;
 export const ROOM_NAME_LIMIT = 20;
 export const ROOM_NOTICE_LIMIT = 300;
-export const HOST_SHARE_STEP = 10;
+const HOST_SHARE_STEP = 10;
 
 /** The kind of person a list holds, as the member add page's `type` names it. */
 export const PERSON_KIND = { host: 1, shareholder: 2, manager: 3 } as const;
@@ -34,8 +34,7 @@ export const normalizeRoomId = (record: unknown): number => {
 };
 
 /** The id of a person record: `userId`, else `id`, else `zuvoId`. */
-export const personIdOf = (record: unknown): string =>
-  firstFieldText(record, ['userId', 'id', 'zuvoId']);
+const personIdOf = (record: unknown): string => firstFieldText(record, ['userId', 'id', 'zuvoId']);
 
 /**
  * What the room pages draw of a person record: the first id of `idFields`, the first name, the
@@ -54,7 +53,7 @@ export function readPersonRecord(
   return { ...record, userId, name, headIcon };
 }
 
-export function normalizePerson(
+function normalizePerson(
   record: unknown,
   index: number,
   fallbackName: string,

@@ -26,7 +26,7 @@ import {
 import { RoomSearchStyles as styles, SearchPageTheme } from '@/base/styles/searchPage';
 
 /** The song file caches the development commands empty; each resolves whether it worked. */
-export interface SongCacheCommands {
+interface SongCacheCommands {
   clearLyricPitchDirectory(): Promise<boolean>;
   clearAccompanyDirectory(): Promise<boolean>;
 }

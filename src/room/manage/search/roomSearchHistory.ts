@@ -1,7 +1,7 @@
 import { keyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
 
 export const ROOM_SEARCH_HISTORY_KEY = 'room_search_history';
-export const ROOM_SEARCH_HISTORY_LIMIT = 5;
+const ROOM_SEARCH_HISTORY_LIMIT = 5;
 
 const DIGITS = /^[0-9]+$/;
 

@@ -17,7 +17,7 @@ export const ROOM_SEARCH_COMMANDS: Readonly<
 export const ROOM_SEARCH_INVALID_TEXT = '输入不对';
 
 /** Real room ids are far shorter; a longer text is a typing slip, not a room. */
-export const ROOM_ID_MAX_DIGITS = 16;
+const ROOM_ID_MAX_DIGITS = 16;
 
 const DIGITS = /^[0-9]+$/;
 

@@ -107,7 +107,7 @@ export interface DaFuWengGameEndResult extends RankedPlayer {
   assets: number;
 }
 
-export const DA_FU_WENG_MAX_LEVEL = 3;
+const DA_FU_WENG_MAX_LEVEL = 3;
 const CITY_LAND = 1;
 
 /** The board seats four guests, numbered from 1. */
@@ -129,7 +129,7 @@ export function wholeOr0(value: unknown): number {
 }
 
 /** A land's level as a whole number 1-3; missing or 0 counts as 1. */
-export function clampLandLevel(lv: unknown): number {
+function clampLandLevel(lv: unknown): number {
   const level = Math.trunc(wholeOr0(lv));
   return Math.min(DA_FU_WENG_MAX_LEVEL, Math.max(1, level));
 }
@@ -176,7 +176,7 @@ const sourceOf = (params: unknown, fallback: unknown): DataRecord | null => {
   return isRecord(fallback) ? fallback : null;
 };
 
-export const eventPictureUrl = (eventId: number): string =>
+const eventPictureUrl = (eventId: number): string =>
   fixWebShowMediaUrl(`resource/dfw/qz_dafuweng_event${eventId}.png`);
 
 export function buildEventOverlayData(

@@ -22,12 +22,11 @@ type DaFuWengGridPlace = Readonly<{
   rowIndex: number;
 }>;
 
-export type DaFuWengSpecialGrid = DaFuWengGridPlace &
+type DaFuWengSpecialGrid = DaFuWengGridPlace &
   Readonly<{ event: DaFuWengGridEvent; city?: undefined }>;
-export type DaFuWengCityGrid = DaFuWengGridPlace &
-  Readonly<{ city: DaFuWengCity; event?: undefined }>;
+type DaFuWengCityGrid = DaFuWengGridPlace & Readonly<{ city: DaFuWengCity; event?: undefined }>;
 export type DaFuWengGrid = DaFuWengSpecialGrid | DaFuWengCityGrid;
-export const DA_FU_WENG_BOARD_ROWS = 6;
+const DA_FU_WENG_BOARD_ROWS = 6;
 
 const place = ([x, y]: readonly [number, number]): DaFuWengGridPlace =>
   Object.freeze({

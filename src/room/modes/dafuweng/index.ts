@@ -3,7 +3,6 @@ import { ROOM_TYPE } from '@/roomEngine/roomTypes';
 import type { RoomModeDefinition } from '@/room/modes/definition';
 import { DaFuWengRoomServiceClass } from './DaFuWengRoomService';
 
-export { DaFuWengRoomServiceClass } from './DaFuWengRoomService';
 export * from './daFuWengTables';
 export * from './daFuWengMessageTypes';
 export type * from './daFuWengRecords';

@@ -1,5 +1,5 @@
 /** How long an unanswered request waits in line before it counts as lost. */
-export const ANSWER_LINE_WAIT_MS = 10000;
+const ANSWER_LINE_WAIT_MS = 10000;
 
 /**
  * The requests of one kind whose answers carry no request id: the server answers them in the

@@ -13,9 +13,9 @@ import {
 import { AnswerLine } from './AnswerLine';
 import { DIAN_CHANG_ROOM_MESSAGE_TYPES, type DianChangMessageName } from './dianChangMessageTypes';
 
-export const DIAN_CHANG_GUEST_KEY = 'gameGuests';
+const DIAN_CHANG_GUEST_KEY = 'gameGuests';
 
-export const DIAN_CHANG_PROFILE: RoomModeProfile = {
+const DIAN_CHANG_PROFILE: RoomModeProfile = {
   name: 'DianChang',
   messageTypes: DIAN_CHANG_ROOM_MESSAGE_TYPES,
   guestKey: DIAN_CHANG_GUEST_KEY,

@@ -1,9 +1,5 @@
 import { moduleMessageTypes } from '@/room/modes/shared';
 
-/** The DianChang hall has one phase. */
-/** @public Named for the callers to come; nothing reads it yet. */
-export const DIAN_CHANG_GAME_PHASE = Object.freeze({ IDLE: 1 });
-
 /** The DianChang room's messages, in the order the name lookup walks them. */
 export const DIAN_CHANG_ROOM_MESSAGE_TYPES = moduleMessageTypes(55, {
   HeatList: 1,

@@ -25,7 +25,7 @@ export interface HeatListState {
 }
 
 /** What the sheet asks of the DianChang service. */
-export interface HeatListSource {
+interface HeatListSource {
   requestHeatList(userId: unknown): boolean;
   lastHeatListRequest(): number;
   heatListAnswerOwner(): number;

@@ -20,7 +20,7 @@ const currentRoomId = () => {
   return Number.isFinite(id) ? id : 0;
 };
 
-export const defaultLobbyPorts = (): LobbyPorts => ({
+const defaultLobbyPorts = (): LobbyPorts => ({
   ...defaultDuelAccountPorts(),
   createRoom: (owner) => ElementDuelLobbyService.createRoom(owner),
   enterRoom: (roomId, from) => ElementDuelLobbyService.enterRoom(roomId, from),

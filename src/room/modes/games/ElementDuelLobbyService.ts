@@ -30,7 +30,7 @@ export type ElementDuelLobbyOutcome = { data: unknown } | { error: unknown; text
 export const ELEMENT_DUEL_LOBBY_KEYS = Object.keys(ElementDuelMessages) as ElementDuelLobbyKey[];
 
 /** Buying duel score spends diamonds: no second buy while one's result is unknown. */
-export const ELEMENT_DUEL_BUY_PAID_MOVE = 'elementDuel.buy';
+const ELEMENT_DUEL_BUY_PAID_MOVE = 'elementDuel.buy';
 
 /** The invitation push. */
 export interface ElementDuelInvite {

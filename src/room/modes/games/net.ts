@@ -14,7 +14,7 @@ import {
 } from './ElementDuelLobbyService';
 
 /** Shown for a failed element duel request whose answer has no text. */
-export const ELEMENT_DUEL_REQUEST_FAILED = '请求失败，请重试';
+const ELEMENT_DUEL_REQUEST_FAILED = '请求失败，请重试';
 
 type Lobby = Pick<ElementDuelLobbyServiceClass, 'finish' | 'receiveInvite'>;
 

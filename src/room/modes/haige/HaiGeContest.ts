@@ -26,8 +26,8 @@ import { guestIdOf, type RoomModeServiceBaseDeps } from '@/room/modes/social';
 import { HAI_GE_GAME_GUEST_STATUS, HAI_GE_GAME_PHASE } from './haiGeMessageTypes';
 import { HaiGeRoomBaseClass } from './HaiGeRoomBase';
 
-export const HAI_GE_PREPARE_MS = 10000;
-export const HAI_GE_START_SOUND = 'vz_common_gamestart.mp3';
+const HAI_GE_PREPARE_MS = 10000;
+const HAI_GE_START_SOUND = 'vz_common_gamestart.mp3';
 
 export interface HaiGeContestDeps extends RoomModeServiceBaseDeps {
   sing?: Pick<SingServiceClass, 'startSong' | 'stopSong' | 'getSongScoreResult'>;

@@ -21,11 +21,11 @@ import {
   type HaiGeMessageName,
 } from './haiGeMessageTypes';
 
-export const HAI_GE_GUEST_KEY = 'gameGuests';
+const HAI_GE_GUEST_KEY = 'gameGuests';
 /** The contest's guest seats, numbered 1 to 8. */
-export const HAI_GE_SEAT_COUNT = 8;
+const HAI_GE_SEAT_COUNT = 8;
 
-export const HAI_GE_PROFILE: RoomModeProfile = {
+const HAI_GE_PROFILE: RoomModeProfile = {
   name: 'HaiGe',
   messageTypes: HAI_GE_ROOM_MESSAGE_TYPES,
   guestKey: HAI_GE_GUEST_KEY,

@@ -13,7 +13,7 @@ import { guestIdOf, type RoomModeHandler } from '@/room/modes/social';
 import { HaiGeContestClass, type HaiGeContestDeps } from './HaiGeContest';
 
 /** One bidding club as the bidder list keeps it. */
-export interface HaiGeBidder {
+interface HaiGeBidder {
   zuvoId: unknown;
   bidId: unknown;
   toIndex: unknown;
@@ -49,15 +49,15 @@ const BIDDER_FIELDS: readonly (keyof HaiGeBidder)[] = [
   'assistorSize',
 ];
 
-export const HAI_GE_BID_SOUND = 'xingxing_1.mp3';
-export const HAI_GE_REFUND_LINE = `未签约的出价人及助力的${APP_DIAMOND_DISPLAY_NAME}将逐步原路退回`;
+const HAI_GE_BID_SOUND = 'xingxing_1.mp3';
+const HAI_GE_REFUND_LINE = `未签约的出价人及助力的${APP_DIAMOND_DISPLAY_NAME}将逐步原路退回`;
 
 export interface HaiGeRoomServiceDeps extends HaiGeContestDeps {
   chatLine?: (entry: DataRecord) => RoomChatEntry | null;
 }
 
 /** "zuvoId:…", else "bidId:…", else empty. */
-export function getBidderIdentity(bidder: unknown): string {
+function getBidderIdentity(bidder: unknown): string {
   if (!isRecord(bidder)) return '';
   const zuvoId = trimmedTextOf(bidder.zuvoId);
   if (zuvoId !== '') return `zuvoId:${zuvoId}`;

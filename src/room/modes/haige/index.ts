@@ -3,6 +3,7 @@ import { ROOM_TYPE } from '@/roomEngine/roomTypes';
 import type { RoomModeDefinition } from '@/room/modes/definition';
 import { HaiGeRoomServiceClass } from './HaiGeRoomService';
 
+/** @testing The shared suite of the mode services makes its own. */
 export { HaiGeRoomServiceClass } from './HaiGeRoomService';
 export { GameTransitionBanner } from './views/GameTransitionBanner';
 export { RoomBossSeatArea, scaledBossSeat, type BossSeatLayout } from './views/RoomBossSeatArea';

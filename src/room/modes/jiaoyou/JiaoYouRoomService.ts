@@ -33,7 +33,7 @@ import {
   type JiaoYouMatch,
 } from './jiaoYouPairing';
 
-export const JIAO_YOU_ROOM_MESSAGE_TYPES = moduleMessageTypes(43, {
+const JIAO_YOU_ROOM_MESSAGE_TYPES = moduleMessageTypes(43, {
   StartGame: 1,
   EnterHoldingHands: 2,
   DelayConnecting: 3,
@@ -54,12 +54,12 @@ export const JIAO_YOU_ROOM_MESSAGE_TYPES = moduleMessageTypes(43, {
 
 export type JiaoYouMessageName = keyof typeof JIAO_YOU_ROOM_MESSAGE_TYPES;
 
-export const JIAO_YOU_DELAY_TOAST = '本阶段已延时3分钟';
-export const JIAO_YOU_OUSTED_TOAST = '你已被其他竞争者挤下麦位';
+const JIAO_YOU_DELAY_TOAST = '本阶段已延时3分钟';
+const JIAO_YOU_OUSTED_TOAST = '你已被其他竞争者挤下麦位';
 /** Failed holding hands: the only end that shows the broken heart. */
 const FAILED_END_TYPE = 2;
 
-export const JIAO_YOU_PROFILE: RoomModeProfile = {
+const JIAO_YOU_PROFILE: RoomModeProfile = {
   name: 'JiaoYou',
   messageTypes: JIAO_YOU_ROOM_MESSAGE_TYPES,
   guestKey: 'players',

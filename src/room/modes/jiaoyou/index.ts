@@ -4,7 +4,7 @@ import { hostedShowMode } from '@/room/modes/social';
 import { JiaoYouRoomServiceClass } from './JiaoYouRoomService';
 import { JIAO_YOU_MIN_GAME_HEIGHT } from './views/jiaoYouAreaLayout';
 
-export { JIAO_YOU_MIN_GAME_HEIGHT } from './views/jiaoYouAreaLayout';
+/** @testing The shared suite of the mode services makes its own. */
 export { JiaoYouRoomServiceClass } from './JiaoYouRoomService';
 
 export const jiaoYouMode = hostedShowMode({

@@ -16,7 +16,6 @@ import {
   buildOrderSongPayload,
   buildSingResultPayload,
   type OrderSongPayload,
-  SING_RESULT_MIN_SONG_MS,
   type SingResultPayload,
   tellRedBagTrigger,
 } from '@/room/modes/singing';
@@ -34,9 +33,9 @@ import { roomShownWatch, type RoomShownWatch } from './roomShown';
 /** The order body of `OrderSong` and `ChangeSong`. */
 export type KtvOrderSongPayload = OrderSongPayload;
 
-export { SING_RESULT_MIN_SONG_MS, type SingResultPayload };
+export { type SingResultPayload };
 /** A skip is refused until the own accompaniment has played this long. */
-export const SKIP_GUARD_MS = 2000;
+const SKIP_GUARD_MS = 2000;
 
 type TurnStore = Pick<
   RoomDataServiceClass,

@@ -11,8 +11,6 @@ import './blockBattle/capability';
 import { KTV_DRAWN_SUB_TYPES } from './ktvGameData';
 import { KTVRoomServiceClass } from './KTVRoomService';
 
-export { KTVRoomServiceClass } from './KTVRoomService';
-
 export const ktvMode: RoomModeDefinition = {
   name: 'KTV',
   gameType: ROOM_TYPE.KTV,

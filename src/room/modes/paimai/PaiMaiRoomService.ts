@@ -28,7 +28,7 @@ import {
 } from './paiMaiTables';
 import { insertTopGiverByRank, recordsOf, splitRanking } from './topGiverRanking';
 
-export const PAI_MAI_PROFILE: RoomModeProfile = {
+const PAI_MAI_PROFILE: RoomModeProfile = {
   name: 'PaiMai',
   messageTypes: PAI_MAI_ROOM_MESSAGE_TYPES,
   guestKey: 'seller',

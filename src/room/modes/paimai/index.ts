@@ -4,6 +4,7 @@ import { hostedShowMode } from '@/room/modes/social';
 import { PaiMaiRoomServiceClass } from './PaiMaiRoomService';
 import { createPaiMaiRoomHandlers } from './roomHandlers';
 
+/** @testing The shared suite of the mode services makes its own. */
 export { PaiMaiRoomServiceClass } from './PaiMaiRoomService';
 
 export const paiMaiMode = hostedShowMode({

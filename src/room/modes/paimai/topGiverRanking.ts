@@ -1,8 +1,8 @@
 import { isRecord, type DataRecord } from '@/base/format/values';
 import { userIdText } from '@/roomEngine/state/roomRecords';
 
-export const PAI_MAI_RANKING_SIZE = 6;
-export const PAI_MAI_BIDDER_COUNT = 3;
+const PAI_MAI_RANKING_SIZE = 6;
+const PAI_MAI_BIDDER_COUNT = 3;
 
 export const recordsOf = (value: unknown): DataRecord[] =>
   Array.isArray(value) ? value.filter((entry): entry is DataRecord => isRecord(entry)) : [];

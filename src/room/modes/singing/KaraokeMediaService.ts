@@ -18,7 +18,7 @@ import {
   rtcText,
 } from '@/roomEngine/port/media/rtcValues';
 
-export const DEFAULT_PITCH_VALUE_INTERVAL = 50;
+const DEFAULT_PITCH_VALUE_INTERVAL = 50;
 
 export type MediaPlayerProgressListener = (progress: number, player: RtcMediaPlayer) => void;
 export type PitchValueUpdateListener = (update: {

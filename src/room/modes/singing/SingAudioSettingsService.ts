@@ -8,7 +8,7 @@ import {
 
 import { KaraokeMediaService } from './KaraokeMediaService';
 
-export const SING_AUDIO_SETTING_KEYS = Object.freeze({
+const SING_AUDIO_SETTING_KEYS = Object.freeze({
   VOCAL_VOLUME: 'vocalVolume',
   ACCOMPANIMENT_VOLUME: 'accompanimentVolume',
   REVERB_PRESET: 'reverbPreset',
@@ -44,12 +44,12 @@ export const DEFAULT_SING_AUDIO_SETTINGS: Readonly<SingAudioSettings> = Object.f
 
 const DEFAULT_ZEGO_PRESET = 12;
 
-export const SING_AUDIO_SETTING_KEY_PREFIX = 'singAudioSetting:';
+const SING_AUDIO_SETTING_KEY_PREFIX = 'singAudioSetting:';
 export const singAudioSettingKey = (name: keyof SingAudioSettings) =>
   SING_AUDIO_SETTING_KEY_PREFIX + name;
 
 /** A percent, halves rounded up and clamped to 0…100; anything else is the default. */
-export function normalizePercent(value: unknown, fallback: number): number {
+function normalizePercent(value: unknown, fallback: number): number {
   if (value === null || value === undefined || (typeof value === 'string' && value.trim() === '')) {
     return fallback;
   }
@@ -58,13 +58,13 @@ export function normalizePercent(value: unknown, fallback: number): number {
   return Math.min(100, Math.max(0, Math.floor(n + 0.5)));
 }
 
-export function normalizeReverbPreset(value: unknown): ReverbPresetKey {
+function normalizeReverbPreset(value: unknown): ReverbPresetKey {
   const key = typeof value === 'string' ? value.trim() : '';
   const preset = SING_REVERB_PRESETS.find((entry) => entry.key === key);
   return preset ? preset.key : DEFAULT_SING_AUDIO_SETTINGS.reverbPreset;
 }
 
-export function zegoPresetOf(key: unknown): number {
+function zegoPresetOf(key: unknown): number {
   const preset =
     SING_REVERB_PRESETS.find((entry) => entry.key === key) ??
     SING_REVERB_PRESETS.find((entry) => entry.key === DEFAULT_SING_AUDIO_SETTINGS.reverbPreset);
@@ -142,11 +142,11 @@ export class SingAudioSettingsServiceClass {
   getVocalVolumePercent(): number {
     return this.settings.vocalVolume;
   }
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of SingAudioSettingsService's interface; nothing calls it yet. */
   getAccompanimentVolumePercent(): number {
     return this.settings.accompanimentVolume;
   }
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of SingAudioSettingsService's interface; nothing calls it yet. */
   getReverbPresetKey(): ReverbPresetKey {
     return this.settings.reverbPreset;
   }

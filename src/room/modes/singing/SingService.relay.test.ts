@@ -3,7 +3,8 @@ import { createSocketConnection } from '@/platform/webSocket/node';
 import { until, withRelayStandIn } from '@/roomEngine/rtc/__testing__/relayStandIn';
 import { createZego } from '@/roomEngine/rtc/__testing__/zegoHarness';
 
-import { SingServiceClass, type SingModeLink } from './SingService';
+import { SingServiceClass } from './SingService';
+import type { SingModeLink } from './singPorts';
 import { downloadedSongs } from './__testing__/downloadedSongs';
 
 let s: StandIn;

@@ -1,6 +1,7 @@
 import { Events } from '@/base/events/EventBus';
 
-import { SingServiceClass, type SingModeLink, type SingServiceDeps } from './SingService';
+import { SingServiceClass, type SingServiceDeps } from './SingService';
+import type { SingModeLink } from './singPorts';
 import { downloadedSongs } from './__testing__/downloadedSongs';
 
 const LYRIC = [

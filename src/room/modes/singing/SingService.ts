@@ -19,9 +19,9 @@ import {
 import { MUSIC_SONG_TYPE, OrderSongResourceService, type SongResource } from './songFiles';
 import type { SingModeLink, SingServiceDeps } from './singPorts';
 
-export type { SingModeLink, SingServiceDeps };
+export type { SingServiceDeps };
 
-export const LOAD_RESOURCE_COMMAND = '/api/load_resource';
+const LOAD_RESOURCE_COMMAND = '/api/load_resource';
 const RECORDING_FILE = 'ktv_record.aac';
 
 const finite = (value: unknown): number | null =>
@@ -95,7 +95,7 @@ export class SingServiceClass {
       : '';
   }
 
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of SingService's interface; nothing calls it yet. */
   checkIsQingChang(songId: unknown): boolean {
     return checkIsQingChang(songId);
   }
@@ -112,7 +112,7 @@ export class SingServiceClass {
   checkAccompanimentPlaying(): boolean {
     return this.isAccompanimentPlaying;
   }
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of SingService's interface; nothing calls it yet. */
   getPlayStartTime(): number {
     return this.playStartTime;
   }

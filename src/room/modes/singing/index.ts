@@ -3,10 +3,6 @@
  * order and score bodies the singing rooms send, and how they tell the red bag triggers.
  */
 export { OrderSongResourceService } from './songFiles';
-export {
-  buildSingResultPayload,
-  SING_RESULT_MIN_SONG_MS,
-  type SingResultPayload,
-} from './singResultPayload';
+export { buildSingResultPayload, type SingResultPayload } from './singResultPayload';
 export { buildOrderSongPayload, type OrderSongPayload } from './orderSongPayload';
 export { tellRedBagTrigger } from './redBagTriggerTell';

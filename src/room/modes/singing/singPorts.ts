@@ -13,7 +13,7 @@ export interface SingModeLink {
   getCurrentSingerStreamID?(): unknown;
 }
 
-export type SingMedia = Pick<
+type SingMedia = Pick<
   KaraokeMediaServiceClass,
   | 'isCopyRightInited'
   | 'copyrightedMusic'
@@ -32,12 +32,9 @@ export type SingMedia = Pick<
   | 'setCurrentPitchValueUpdateListener'
 >;
 
-export type SingRtc = Pick<
-  RtcMediaHost,
-  'checkLoginStatus' | 'sendSEIJSON' | 'setPlayerRecvSEIListener'
->;
+type SingRtc = Pick<RtcMediaHost, 'checkLoginStatus' | 'sendSEIJSON' | 'setPlayerRecvSEIListener'>;
 
-export type SingSongs = Pick<
+type SingSongs = Pick<
   OrderSongResourceServiceClass,
   | 'getSongRes'
   | 'getCachedSongRes'
@@ -52,7 +49,7 @@ export type SingSongs = Pick<
   | 'consumeSongDownloadedInCurrentSession'
 >;
 
-export type SingSettings = Pick<
+type SingSettings = Pick<
   SingAudioSettingsServiceClass,
   | 'applyAccompanimentVolume'
   | 'applyReverbPreset'

@@ -14,7 +14,7 @@ export interface SingResultPayload {
 }
 
 /** Songs shorter than this give no score card. */
-export const SING_RESULT_MIN_SONG_MS = 60000;
+const SING_RESULT_MIN_SONG_MS = 60000;
 
 /**
  * The own score card of a song just sung, or null: only for the own guest, a song of a minute or

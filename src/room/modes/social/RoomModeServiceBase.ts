@@ -26,7 +26,7 @@ export type RoomModeMessageType = ModeMessageType;
 export type RoomModeMessageTable = Readonly<Record<string, RoomModeMessageType>>;
 
 /** A place in the game data where a patched user may sit, and who hears of a change there. */
-export interface RoomModePatchTarget {
+interface RoomModePatchTarget {
   key: string;
   /** A list of records, or one record (the company guest). */
   shape: 'list' | 'record';
@@ -83,7 +83,7 @@ export interface RoomModeServiceBaseDeps extends ModeServiceCoreDeps {
 
 export type RoomModeHandler = (message: RoomSocketMessage) => void;
 
-export const IDLE_PHASE = 1;
+const IDLE_PHASE = 1;
 
 export const guestIdOf = (guest: unknown): string =>
   isRecord(guest) ? userIdText(guest.zuvoId) : '';

@@ -39,9 +39,9 @@ import {
 } from './yueHuiPerformance';
 
 /** The date bar's guest seats, numbered 1 to 6. */
-export const YUE_HUI_SEAT_COUNT = 6;
+const YUE_HUI_SEAT_COUNT = 6;
 
-export const YUE_HUI_PROFILE: RoomModeProfile = {
+const YUE_HUI_PROFILE: RoomModeProfile = {
   name: 'YueHui',
   messageTypes: YUE_HUI_ROOM_MESSAGE_TYPES,
   guestKey: 'playerVOList',
@@ -61,7 +61,7 @@ export const YUE_HUI_PROFILE: RoomModeProfile = {
 };
 
 /** More than this price (server units) also writes the command into the chat. */
-export const PERFORMANCE_CHAT_PRICE = 60 * SERVER_AMOUNT_SCALE;
+const PERFORMANCE_CHAT_PRICE = 60 * SERVER_AMOUNT_SCALE;
 
 type EffectPlayer = Pick<
   typeof GiftEffectService,
@@ -83,7 +83,7 @@ const seatIdOf = (guest: DataRecord): number => {
 };
 
 /** A seat time in seconds becomes an end time on the server clock when it arrives. */
-export function normalizeSeatTimeToEndTime<T>(record: T, now: number): T {
+function normalizeSeatTimeToEndTime<T>(record: T, now: number): T {
   if (!isRecord(record)) return record;
   const seconds = record.seatTime;
   if (typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds <= 0) return record;

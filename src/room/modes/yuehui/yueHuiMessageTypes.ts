@@ -17,9 +17,6 @@ export const YUE_HUI_ROOM_MESSAGE_TYPES = moduleMessageTypes(40, {
   PerformanceTextsUpdated: -14,
 });
 
-/** @public Named for the callers to come; nothing reads it yet. */
-export const YUE_HUI_GAME_PHASE = Object.freeze({ IDLE: 1 });
-
 /** The flirt gift "撩一撩". */
 export const YUE_HUI_FLIRT_GIFT_ID = 10065;
 export const YUE_HUI_WISH_GIFT_IDS: readonly number[] = Object.freeze([

@@ -22,12 +22,12 @@ export interface PerformanceCommandInput {
   createdAt?: unknown;
 }
 
-export const PERFORMANCE_TEXTS_STORAGE_PREFIX = 'yue_hui_performance_texts:';
-export const PERFORMANCE_RECORD_LIMIT = 20;
-export const PERFORMANCE_MERGE_WINDOW_MS = 10000;
+const PERFORMANCE_TEXTS_STORAGE_PREFIX = 'yue_hui_performance_texts:';
+const PERFORMANCE_RECORD_LIMIT = 20;
+const PERFORMANCE_MERGE_WINDOW_MS = 10000;
 export const DEFAULT_SENDER_NAME = '用户';
 /** The longest action any menu row allows; drawn texts are held to it. */
-export const PERFORMANCE_TEXT_DRAW_LIMIT = 6;
+const PERFORMANCE_TEXT_DRAW_LIMIT = 6;
 
 /** Trimmed non-empty keys with trimmed non-empty text values; always a new record. */
 export function normalizePerformanceTexts(value: unknown): PerformanceTexts {

@@ -32,7 +32,7 @@ import {
 import type { ActivityEnterConfig } from './activitySchedule';
 import { RoomActivityService, type RoomActivityServiceClass } from './RoomActivityService';
 
-export const ACTIVITY_PAGE_REFUSED_TEXT = '无法打开该页面';
+const ACTIVITY_PAGE_REFUSED_TEXT = '无法打开该页面';
 const DELAYED_ROUTE_MS = 220;
 
 export interface RoomActivityDeps {

@@ -14,7 +14,7 @@ import { checkActivityLoopTime, type ActivityEnterConfig } from './activitySched
 
 export type ActivityTargetType = 'globalOverlay' | 'overlay' | 'route';
 
-export const ACTIVITY_KEYWORD_TARGETS: readonly {
+const ACTIVITY_KEYWORD_TARGETS: readonly {
   keyword: string;
   targetType: ActivityTargetType;
   targetName: string;
@@ -40,12 +40,12 @@ const FEI_JI = 'VZ_Room_FeiJi';
 const H5_GAME = 'VZ_Game_H5Game';
 
 /** A record passes; a text is read as JSON; anything else is no entry. */
-export function parseActivityConfig(value: unknown): ActivityEnterConfig | null {
+function parseActivityConfig(value: unknown): ActivityEnterConfig | null {
   return recordOrJson(value, (text) => console.warn('活动配置不是有效的 JSON:', text));
 }
 
-export const ACTIVITY_SEND_REFUSED_TEXT = '网络未连接，请稍后再试';
-export const ACTIVITY_FAILED_TEXT = '获取活动玩法失败';
+const ACTIVITY_SEND_REFUSED_TEXT = '网络未连接，请稍后再试';
+const ACTIVITY_FAILED_TEXT = '获取活动玩法失败';
 
 export interface RoomActivityServiceDeps {
   requests?: MainSocketRequests;

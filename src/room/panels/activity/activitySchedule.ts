@@ -45,7 +45,7 @@ export function parseTimeText(text: unknown): number | null {
   return h * 3600 + m * 60 + s;
 }
 
-export function getDateAtLocalMidnight(date: Date): number {
+function getDateAtLocalMidnight(date: Date): number {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
 }
 

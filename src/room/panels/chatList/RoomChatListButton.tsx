@@ -26,7 +26,7 @@ export function RoomChatListButton({ style, onPress }: RoomChatListButtonProps) 
 }
 
 /** Unread messages plus follow applications; none at 0 or in teen mode. */
-export const RoomChatUnreadBadge = memo(function RoomChatUnreadBadge() {
+const RoomChatUnreadBadge = memo(function RoomChatUnreadBadge() {
   const count = useChatUnreadCount();
   if (count <= 0) return null;
   return (

@@ -27,7 +27,7 @@ import {
   priorityTipText,
 } from './micQueueModel';
 
-export const MIC_QUEUE_PANEL_HEIGHT = 560;
+const MIC_QUEUE_PANEL_HEIGHT = 560;
 
 const SHEET_EVENTS = [
   Events.ROOM_MIC_QUEUE_UPDATED,

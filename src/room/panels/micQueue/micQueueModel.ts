@@ -52,7 +52,7 @@ export interface GiftLookup {
   getGiftById(id: unknown): { name?: unknown } | null | undefined;
 }
 
-export function getPrivilegeGiftName(
+function getPrivilegeGiftName(
   enterData: RoomEnterData | null | undefined,
   gifts: GiftLookup,
 ): string {
@@ -97,7 +97,7 @@ export interface MicQueueView {
   autoMicOn: boolean;
 }
 
-export function isPriorityApplicant(list: ApplyChannelUser[], userId: string): boolean {
+function isPriorityApplicant(list: ApplyChannelUser[], userId: string): boolean {
   if (userId === '') return false;
   return list.some(
     (entry) => isRecord(entry) && ID_FIELDS.some((field) => trimmedTextOf(entry[field]) === userId),

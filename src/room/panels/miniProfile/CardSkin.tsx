@@ -11,7 +11,7 @@ const DEFAULT_DESIGN_HEIGHT = 187;
 const DOWNWARD_SHIFT = 16;
 
 /** The skin picture's height on a window `windowWidth` wide; the design ratio while unknown. */
-export function cardSkinHeight(
+function cardSkinHeight(
   windowWidth: number,
   natural: { width: number; height: number } | null,
 ): number {

@@ -72,7 +72,7 @@ export interface MiniProfileDeps {
   openReport(userId: string): void;
 }
 
-export function defaultMiniProfileDeps(targetId: string): MiniProfileDeps {
+function defaultMiniProfileDeps(targetId: string): MiniProfileDeps {
   const viewerId = () => trimmedTextOf(GlobalStore.getUserId());
   return {
     viewerId,

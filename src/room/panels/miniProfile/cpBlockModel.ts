@@ -3,7 +3,7 @@ import type { DataRecord } from '@/base/format/values';
 import { buildCpPlayers as buildProfileCpPlayers } from '@/profile';
 
 /** Level decorations: frame prop, wing offset in the wing's design units, wing picture. */
-export const CP_WING_DECORATIONS = Object.freeze([
+const CP_WING_DECORATIONS = Object.freeze([
   { level: 1, frameId: 2041, x: 10, y: 10, wing: 1 },
   { level: 6, frameId: 2042, x: 10, y: 30, wing: 2 },
   { level: 11, frameId: 2043, x: 0, y: 60, wing: 3 },

@@ -1,7 +1,7 @@
 import { trimmedTextOf, type DataRecord } from '@/base/format/values';
 import type { AppIconName } from '@/base/icons/AppIcon';
 
-export type RoomMoreKey =
+type RoomMoreKey =
   | 'roomSettings'
   | 'audioEffectSettings'
   | 'effectSettings'
@@ -12,7 +12,7 @@ export type RoomMoreKey =
   | 'roomShare';
 
 /** What a press does: another room sheet in this one's place, or a page above the room. */
-export type RoomMoreAction =
+type RoomMoreAction =
   | { kind: 'overlay'; name: string }
   | { kind: 'route'; name: string; params?: Record<string, unknown> }
   | { kind: 'none' };

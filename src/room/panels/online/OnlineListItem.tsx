@@ -12,7 +12,7 @@ export type OnlineRole = 'creator' | 'manager' | null;
 const ROLE_LABELS = { creator: '房主', manager: '管理员' } as const;
 
 /** The small pill after a name that says who runs the room. */
-export const RoleTag = memo(function RoleTag({ role }: { role: OnlineRole }) {
+const RoleTag = memo(function RoleTag({ role }: { role: OnlineRole }) {
   if (!role) return null;
   return (
     <View style={styles.tag}>

@@ -14,9 +14,9 @@ import type { OnlineListEntry } from './onlineRows';
 import { OnlineUsersPager, type OnlineUsersPagerDeps } from './OnlineUsersPager';
 import { OnlineUsersStyles as styles, OnlineUsersTheme } from './onlineUsersStyles';
 
-export const SEND_REFUSED_TEXT = '网络未连接，请稍后重试';
+const SEND_REFUSED_TEXT = '网络未连接，请稍后重试';
 
-export interface OnlineUsersNavigation {
+interface OnlineUsersNavigation {
   navigate(name: string, params?: Record<string, unknown>): void;
 }
 

@@ -15,7 +15,7 @@ export const OnlineUsersTheme = deepFreeze({
   inviteFill: 'rgba(117,109,255,0.55)',
 } as const);
 
-export const ONLINE_LOADING_FOOTER = 44;
+const ONLINE_LOADING_FOOTER = 44;
 const T = OnlineUsersTheme;
 
 export const OnlineUsersStyles = deepFreeze(

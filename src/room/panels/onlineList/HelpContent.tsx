@@ -5,7 +5,7 @@ import { OnlineListStyles as styles } from './onlineListStyles';
 import type { OnlineListTabKey } from './tabs';
 
 /** The rules of the active tab: the week star's own, else the rank rules. */
-export function HelpRuleContent({ tab }: { tab: OnlineListTabKey }) {
+function HelpRuleContent({ tab }: { tab: OnlineListTabKey }) {
   if (tab !== 'weekStar') {
     return (
       <>

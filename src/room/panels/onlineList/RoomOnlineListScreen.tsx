@@ -23,7 +23,7 @@ import {
 } from './onlineListStyles';
 import { helpTitleFor, tabsFor, type OnlineListTabKey } from './tabs';
 
-export type OnlineListDeps = Pick<RoomOnlineUsersListProps, 'room' | 'pagerDeps' | 'toast'>;
+type OnlineListDeps = Pick<RoomOnlineUsersListProps, 'room' | 'pagerDeps' | 'toast'>;
 
 export interface RoomOnlineListScreenProps extends RoomOverlayScreenProps {
   deps?: OnlineListDeps;

@@ -17,8 +17,8 @@ export const OnlineListTheme = deepFreeze({
   tabEnd: '#756DFF',
 } as const);
 
-export const ONLINE_LIST_MIN_HEIGHT = 520;
-export const ONLINE_LIST_HEIGHT_RATIO = 0.75;
+const ONLINE_LIST_MIN_HEIGHT = 520;
+const ONLINE_LIST_HEIGHT_RATIO = 0.75;
 const HEADER_HEIGHT = 58;
 const BACK_SLOT = 40;
 const T = OnlineListTheme;

@@ -5,7 +5,7 @@ export interface OnlineListTab {
   label: string;
 }
 
-export const ONLINE_LIST_TABS: readonly OnlineListTab[] = Object.freeze([
+const ONLINE_LIST_TABS: readonly OnlineListTab[] = Object.freeze([
   { key: 'online', label: '在线列表' },
   { key: 'contribution', label: '最佳贡献' },
   { key: 'charm', label: '最佳魅力' },

@@ -15,8 +15,8 @@ import { deepFreeze } from '@/base/styles/freeze';
 import { GenderBadge } from '@/base/ui/GenderBadge';
 import { NobleLevelBadge, USER_LEVEL_BADGE_TYPE, WealthCharmLevelBadge } from '@/roomKit';
 
-export const PANEL_BADGE_HEIGHT = 16;
-export const PANEL_AVATAR_SIZE = 48;
+const PANEL_BADGE_HEIGHT = 16;
+const PANEL_AVATAR_SIZE = 48;
 
 export interface UserMetaProps {
   sex?: unknown;

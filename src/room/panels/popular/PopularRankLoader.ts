@@ -13,7 +13,7 @@ import { SocketPageStore } from '@/net/SocketPageStore';
 
 import { ROOM_POPULAR_RANK_TYPE } from './popularRankRules';
 
-export const POPULAR_RANK_FAILED_TEXT = '获取房间人气失败';
+const POPULAR_RANK_FAILED_TEXT = '获取房间人气失败';
 
 export interface PopularRankState {
   ranks: readonly DataRecord[];

@@ -38,7 +38,7 @@ import {
   ROOM_POPULAR_RANK_LAYOUT as LAYOUT,
 } from './popularRankRules';
 
-export const RoomPopularRankTheme = deepFreeze({
+const RoomPopularRankTheme = deepFreeze({
   ...RoomOverlayTheme,
   backdrop: 'rgba(6,8,30,0.5)',
   header: 'rgba(255,255,255,0.03)',
@@ -72,7 +72,7 @@ const defaultDeps: RoomPopularRankDeps = {
 const HOUR_MS = 3_600_000;
 
 /** "剩余时间 00:MM:SS" of the hour on the server clock; a new hour asks for a refresh. */
-export const HourCountdown = memo(function HourCountdown({
+const HourCountdown = memo(function HourCountdown({
   serverNow,
   source,
   onHourChange,

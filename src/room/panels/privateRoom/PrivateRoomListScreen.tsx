@@ -20,7 +20,7 @@ import { type RoomOverlayScreenProps, RoomSheetFrame, useRedrawOn } from '@/room
 import { openRecharge, WalletStore } from '@/wallet';
 
 /** A private room may be watched this long after its creation. */
-export const PRIVATE_ROOM_WAIT_MS = 20000;
+const PRIVATE_ROOM_WAIT_MS = 20000;
 
 export interface PrivateRoomListDeps {
   getList(): unknown[];
@@ -53,16 +53,13 @@ const defaultDeps = (): PrivateRoomListDeps => ({
   alert: showAlert,
 });
 
-export function getPrivateRoomGift(
-  entry: DataRecord,
-  deps: Pick<PrivateRoomListDeps, 'getGiftById'>,
-) {
+function getPrivateRoomGift(entry: DataRecord, deps: Pick<PrivateRoomListDeps, 'getGiftById'>) {
   const id = readNumber(entry.giftId ?? 0);
   return deps.getGiftById(Number.isFinite(id) ? id : 0) ?? null;
 }
 
 /** One ticket for each of the two guests. */
-export function getPrivateRoomTotalPrice(gift: DataRecord | null): number {
+function getPrivateRoomTotalPrice(gift: DataRecord | null): number {
   const price = readNumber(gift?.price);
   return gift && Number.isFinite(price) ? price * 2 : 0;
 }

@@ -19,11 +19,9 @@ import {
 } from '@/roomKit';
 
 /** The gifts a private room's creator may make the watchers' ticket, in the order shown. */
-export const PRIVATE_ROOM_TICKET_GIFTS: readonly number[] = [
-  10624, 10629, 10626, 10630, 10627, 10631,
-];
+const PRIVATE_ROOM_TICKET_GIFTS: readonly number[] = [10624, 10629, 10626, 10630, 10627, 10631];
 /** How long the creator may choose, from the private room's creation on the server clock. */
-export const TICKET_CHOICE_MS = 15000;
+const TICKET_CHOICE_MS = 15000;
 
 export interface TicketSettingDeps {
   getGiftById(id: number): ChoiceGift | null | undefined;
@@ -47,7 +45,7 @@ const defaultDeps = (): TicketSettingDeps => ({
  * after the opening by our estimate of the server clock is that estimate's error: the choice
  * never lasts longer than 15 s from the opening.
  */
-export function ticketChoiceEnd(info: DataRecord | null | undefined, serverNow: number): number {
+function ticketChoiceEnd(info: DataRecord | null | undefined, serverNow: number): number {
   const roomInfo = isRecord(info?.roomInfo) ? info.roomInfo : {};
   const created = readNumber(roomInfo.createTime);
   const start = Number.isFinite(created) && created > 0 ? Math.min(created, serverNow) : serverNow;

@@ -31,7 +31,7 @@ const PERIOD_LOOK = {
   textOn: styles.periodLabelChosen,
 };
 
-export const RankNumber = memo(function RankNumber({ rank }: { rank: unknown }) {
+const RankNumber = memo(function RankNumber({ rank }: { rank: unknown }) {
   return (
     <View style={styles.rankCell}>
       <Text style={styles.rankText}>{rankNumberText(rank)}</Text>
@@ -77,11 +77,7 @@ interface RankItemProps {
   onPressAvatar(userId: string): void;
 }
 
-export const RankItem = memo(function RankItem({
-  entry,
-  valueLabel,
-  onPressAvatar,
-}: RankItemProps) {
+const RankItem = memo(function RankItem({ entry, valueLabel, onPressAvatar }: RankItemProps) {
   const name = entry.name || entry.zuvoId || '用户';
   return (
     <View style={styles.row} testID={`rank-row-${entry.zuvoId}`}>
@@ -108,7 +104,7 @@ interface SelfRankProps {
 }
 
 /** The viewer's own place, pinned under the list. */
-export function SelfRank({ self, valueLabel, bottomInset, onPressAvatar }: SelfRankProps) {
+function SelfRank({ self, valueLabel, bottomInset, onPressAvatar }: SelfRankProps) {
   if (!self) return null;
   const entry: DataRecord = normalizeRankItem(self, 0) ?? self;
   const userId = textOf(entry.zuvoId);

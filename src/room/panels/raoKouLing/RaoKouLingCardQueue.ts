@@ -1,8 +1,8 @@
 import { isRecord, textOf, trimmedTextOf } from '@/base/format/values';
 import { PageStore } from '@/base/stores/PageStore';
 
-export const RAO_KOU_LING_QUEUE_LIMIT = 8;
-export const RAO_KOU_LING_SHOW_MS = 4000;
+const RAO_KOU_LING_QUEUE_LIMIT = 8;
+const RAO_KOU_LING_SHOW_MS = 4000;
 export const RAO_KOU_LING_FADE_IN_MS = 220;
 export const RAO_KOU_LING_FADE_OUT_MS = 180;
 

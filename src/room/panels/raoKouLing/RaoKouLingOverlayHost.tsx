@@ -33,7 +33,7 @@ const defaultDeps: RaoKouLingDeps = {
 
 const SLIDE = 8;
 
-export const RaoKouLingTheme = deepFreeze({
+const RaoKouLingTheme = deepFreeze({
   card: '#FFF6E0',
   plate: 'rgba(255,246,224,0.55)',
   title: '#5A2B00',
@@ -50,7 +50,7 @@ interface RaoKouLingCardProps {
 }
 
 /** One card: whose turn it is, the prompt and the text to read out. */
-export const RaoKouLingCard = memo(function RaoKouLingCard({
+const RaoKouLingCard = memo(function RaoKouLingCard({
   card,
   onClose,
   profile,

@@ -21,7 +21,7 @@ import {
 export type OpenProfile = (userId: string) => void;
 
 /** The place above 0, else "-"; the first three on a tinted badge. */
-export const RankBadge = memo(function RankBadge({ rank }: { rank: unknown }) {
+const RankBadge = memo(function RankBadge({ rank }: { rank: unknown }) {
   const place = typeof rank === 'number' ? rank : readNumber(rank);
   const shown = Number.isFinite(place) && place > 0;
   const top = shown && place <= 3;

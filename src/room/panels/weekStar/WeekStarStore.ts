@@ -31,7 +31,7 @@ export interface WeekStarState {
   gifts: Readonly<Record<string, WeekStarGiftState>>;
 }
 
-export const EMPTY_GIFT_STATE: WeekStarGiftState = Object.freeze({
+const EMPTY_GIFT_STATE: WeekStarGiftState = Object.freeze({
   list: [],
   myRank: null,
   page: 0,

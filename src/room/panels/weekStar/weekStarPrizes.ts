@@ -29,7 +29,7 @@ export interface PrizeCatalogue {
 }
 
 /** A prize ready to show, or none for a missing id or one the catalogue does not know. */
-export function normalizeRewardPrize(
+function normalizeRewardPrize(
   prize: unknown,
   slot: number,
   catalogue: PrizeCatalogue,

@@ -16,7 +16,7 @@ export interface RoomActionMenuLayerProps {
   onMinimizeRoom: () => void;
 }
 
-export const ROOM_ACTION_MENU_Z_INDEX = 60;
+const ROOM_ACTION_MENU_Z_INDEX = 60;
 
 /** The drop-down under the header's close cross: minimise or leave, without confirmation. */
 export const RoomActionMenuLayer = forwardRef<RoomActionMenuHandle, RoomActionMenuLayerProps>(

@@ -33,7 +33,7 @@ interface CaptionContent {
 
 const MIN_FONT_SIZE = Typography.caption.fontSize;
 
-export const RoomBackgroundCaptionStyles = StyleSheet.create({
+const RoomBackgroundCaptionStyles = StyleSheet.create({
   box: { position: 'absolute' },
   names: { color: RoomMainTheme.textPrimary, opacity: 0.92, textAlign: 'center' },
   message: { color: RoomMainTheme.textPrimary, opacity: 0.8, textAlign: 'center' },

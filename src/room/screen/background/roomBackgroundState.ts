@@ -35,7 +35,7 @@ export const ROOM_BACKGROUND_ASSETS: Readonly<Record<string, ImageSourcePropType
 const remoteSources = new Map<string, ImageSourcePropType>();
 
 /** A mode's background (asset, image record, packaged name or media path) as an image. */
-export function resolveRoomBackgroundSource(value: unknown): ImageSourcePropType {
+function resolveRoomBackgroundSource(value: unknown): ImageSourcePropType {
   if (typeof value === 'number') return value;
   if (value && typeof value === 'object') {
     const uri = (value as { uri?: unknown }).uri;

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, PixelRatio, Platform, StyleSheet, View } from 'react-native';
 
 /** Unstretched edges of a frame background, in picture pixels at scale 1. */
-export const CHAT_BUBBLE_CAP_INSETS = Object.freeze({ top: 16, left: 20, bottom: 16, right: 20 });
+const CHAT_BUBBLE_CAP_INSETS = Object.freeze({ top: 16, left: 20, bottom: 16, right: 20 });
 
 function capInsets() {
   // Only the iOS image view stretches by cap insets; elsewhere the caps are given in points.

@@ -8,16 +8,14 @@ import { CHAT_BUBBLE_FRAME_DIR, getBackgroundFileName, normalizeRoomIcon } from 
 import { readImageSize } from './imageSize';
 import type { ChatBubbleFrameReadyPayload } from '@/base/events/shapes/room';
 
-export type { ChatBubbleFrameReadyPayload };
-
 /** A frame whose preparation failed is not fetched again within this time. */
 export const CHAT_BUBBLE_FRAME_RETRY_MS = 30000;
 /** The clearing's key among its runs: overlapping calls share one clearing. */
 const CLEAR = 'clear';
 /** A stalled download must not hold back cache clearing for ever. */
-export const CHAT_BUBBLE_FRAME_DOWNLOAD_TIMEOUT_MS = 30000;
+const CHAT_BUBBLE_FRAME_DOWNLOAD_TIMEOUT_MS = 30000;
 
-export const CHAT_BUBBLE_FRAME_DIR_LEFT_MESSAGE = '气泡框底图缓存目录删除后仍存在';
+const CHAT_BUBBLE_FRAME_DIR_LEFT_MESSAGE = '气泡框底图缓存目录删除后仍存在';
 
 export interface ChatBubbleFrameResourceDeps {
   files?: FilesLayer;

@@ -5,7 +5,7 @@ import type { RoomChatEntry } from '@/roomEngine/state';
 
 import { contentOf } from './messageRules';
 
-export const CUSTOM_MESSAGE_FALLBACK = '[自定义消息]';
+const CUSTOM_MESSAGE_FALLBACK = '[自定义消息]';
 
 const textField = (entry: RoomChatEntry) => {
   const text = contentOf(entry).text;

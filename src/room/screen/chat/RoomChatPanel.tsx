@@ -42,7 +42,7 @@ const LIST_EDGE = 4;
 const FIRST_ROWS = 15;
 
 /** Sends the host's request to clear the room chat for everyone. */
-export function handleClearRoomChat(): void {
+function handleClearRoomChat(): void {
   showAlert('清屏', '是否清除聊天区所有消息？(所有人生效)', [
     { text: '取消', style: 'cancel' },
     {

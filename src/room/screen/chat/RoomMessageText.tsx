@@ -6,7 +6,7 @@ import { LegacyEmojiText, type LegacyEmojiAnimationStore } from '@/roomKit/emoji
 
 import { contentOf } from './messageRules';
 
-export const MENTION_COLOR = '#38BDF8';
+const MENTION_COLOR = '#38BDF8';
 const EMOJI_SCALE = 1.4;
 
 export interface RoomMessageTextProps {

@@ -14,7 +14,7 @@ import { USER_LEVEL_BADGE_TYPE, type UserLevelBadgeType } from '@/roomKit';
 import { ChatBubbleFrameResourceService, getChatBubbleImageUrl } from '@/room/screen/bubbles';
 import { PropConfigService } from '@/base/props/PropConfigService';
 
-export const ANONYMOUS_SENDER_NAME = '匿名用户';
+const ANONYMOUS_SENDER_NAME = '匿名用户';
 
 type Content = Record<string, unknown>;
 
@@ -22,7 +22,7 @@ export const contentOf = (entry: RoomChatEntry | null | undefined): Content =>
   entry && typeof entry.content === 'object' && entry.content !== null ? entry.content : {};
 
 /** Numbers may come as numeric texts; anything else counts as 0. */
-export function getNumberField(content: Content, field: string): number {
+function getNumberField(content: Content, field: string): number {
   const value = readNumber(content[field]);
   return Number.isFinite(value) ? value : 0;
 }
@@ -40,7 +40,7 @@ const maskedOf = (content: Content): Content | null =>
     ? (content.maskedProfile as Content)
     : null;
 
-export const isUserMessageMasked = (content: Content) => maskedOf(content) !== null;
+const isUserMessageMasked = (content: Content) => maskedOf(content) !== null;
 
 export function getUserMessageName(content: Content): string {
   const masked = trimmedTextOf(maskedOf(content)?.name);
@@ -108,7 +108,7 @@ export type UserMessageBadge =
   | { key: 'noble'; level: number }
   | { key: 'fame' };
 
-export function getUserMessageSupervisionBadge(content: Content): UserMessageBadge | null {
+function getUserMessageSupervisionBadge(content: Content): UserMessageBadge | null {
   const userType = getNumberField(content, 'userType');
   if (userType === 2) return { key: 'superManager', label: '超管' };
   if (userType === 3) return { key: 'inspector', label: '巡查' };
@@ -138,7 +138,7 @@ const ROOM_TYPES_WITHOUT_ROLE_BADGE: readonly number[] = [
   ROOM_TYPE.DIAN_CHANG,
 ];
 
-export function checkShouldShowRoomRoleBadge(): boolean {
+function checkShouldShowRoomRoleBadge(): boolean {
   const gameType = readNumber(getRoomPort().getEnterData()?.gameType);
   return !ROOM_TYPES_WITHOUT_ROLE_BADGE.includes(gameType);
 }

@@ -16,10 +16,10 @@ export const ROOM_CHAT_TABS: readonly { key: RoomChatChannel; label: string }[] 
 ]);
 
 /** A scroll that comes to rest this close to the newest end follows again. */
-export const ROOM_CHAT_FOLLOW_DISTANCE = 36;
+const ROOM_CHAT_FOLLOW_DISTANCE = 36;
 
 /** Newest first: the list is drawn bottom-up. */
-export const getLatestMessages = (entries: readonly RoomChatEntry[]): RoomChatEntry[] =>
+const getLatestMessages = (entries: readonly RoomChatEntry[]): RoomChatEntry[] =>
   entries.slice().reverse();
 
 export interface RoomChatMessages {

@@ -62,7 +62,7 @@ const PICKER_DEFAULT_SHARE = 0.36;
 const PICKER_MAX_SHARE = 0.5;
 
 /** The emoji panel takes the keyboard's place at its height, within half the window. */
-export function getEmojiPickerHeight(lastKeyboardHeight: number, windowHeight: number): number {
+function getEmojiPickerHeight(lastKeyboardHeight: number, windowHeight: number): number {
   const wanted = lastKeyboardHeight > 0 ? lastKeyboardHeight : windowHeight * PICKER_DEFAULT_SHARE;
   return Math.min(wanted, windowHeight * PICKER_MAX_SHARE);
 }

@@ -5,8 +5,7 @@ export const ROOM_CHAT_TARGET_TYPES = Object.freeze({
   PRIVATE: 'private',
 } as const);
 
-export type RoomChatTargetType =
-  (typeof ROOM_CHAT_TARGET_TYPES)[keyof typeof ROOM_CHAT_TARGET_TYPES];
+type RoomChatTargetType = (typeof ROOM_CHAT_TARGET_TYPES)[keyof typeof ROOM_CHAT_TARGET_TYPES];
 
 export interface RoomChatTarget {
   type: RoomChatTargetType;
@@ -30,7 +29,7 @@ export function readRoomChatTarget(payload: unknown): RoomChatTarget | null {
 }
 
 /** Two characters (whole code points) at most, then "..". */
-export function truncateChatTargetName(name: string): string {
+function truncateChatTargetName(name: string): string {
   const trimmed = name.trim();
   const characters = Array.from(trimmed);
   return characters.length > 2 ? `${characters.slice(0, 2).join('')}..` : trimmed;

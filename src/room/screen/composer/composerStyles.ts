@@ -5,9 +5,9 @@ import { deepFreeze } from '@/base/styles/freeze';
 
 const FILL = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
 
-export const COMPOSER_BAR_HEIGHT = 52;
-export const TRIGGER_HEIGHT = 48;
-export const PRIVATE_SWITCH_SIZE = 30;
+const COMPOSER_BAR_HEIGHT = 52;
+const TRIGGER_HEIGHT = 48;
+const PRIVATE_SWITCH_SIZE = 30;
 
 export const ComposerStyles = deepFreeze(
   StyleSheet.create({

@@ -23,7 +23,7 @@ export interface RoomHeaderProps {
 }
 
 /** Header colours that the room theme does not name. */
-export const RoomHeaderColors = Object.freeze({
+const RoomHeaderColors = Object.freeze({
   gold: '#FFD166',
   goldBorder: 'rgba(255,209,102,0.9)',
   followSurface: 'rgba(255,77,109,0.78)',
@@ -41,7 +41,7 @@ interface RoomHeaderModel {
 }
 
 /** What the header draws, read afresh from the room enter data. */
-export function readRoomHeaderModel(): RoomHeaderModel {
+function readRoomHeaderModel(): RoomHeaderModel {
   const data = getRoomPort().getEnterData();
   const temp = getRoomPort().isTemporary();
   return {
@@ -54,7 +54,7 @@ export function readRoomHeaderModel(): RoomHeaderModel {
   };
 }
 
-export function buildRoomHeaderRenderKey(): string {
+function buildRoomHeaderRenderKey(): string {
   const model = readRoomHeaderModel();
   return renderKeyOf([
     model.name,
@@ -67,7 +67,7 @@ export function buildRoomHeaderRenderKey(): string {
 }
 
 /** Asks the room server to follow the room; the engine applies its push. */
-export function followRoom(): boolean {
+function followRoom(): boolean {
   return getRoomPort().send(ROOM_SOCKET_MESSAGE_TYPES.FollowRoom, {
     follow: true,
     src: 1,

@@ -1,12 +1,12 @@
 import { Spacing } from '@/base/styles';
 
 export const MULTI_KTV_MIN_GAME_HEIGHT = 320;
-export const COMPACT_MULTI_KTV_MIN_HEIGHT = 300;
+const COMPACT_MULTI_KTV_MIN_HEIGHT = 300;
 export const HAI_GE_MIN_GAME_HEIGHT = 300;
-export const COMPACT_HAI_GE_MIN_HEIGHT = 300;
+const COMPACT_HAI_GE_MIN_HEIGHT = 300;
 /** YueHui has no compact minimum of its own: it passes this for both. */
 export const YUE_HUI_MIN_GAME_HEIGHT = 270;
-export const ROOM_CHAT_MIN_HEIGHT = 96;
+const ROOM_CHAT_MIN_HEIGHT = 96;
 
 export interface RoomVerticalLayoutInput {
   /** From the top of the header to the bottom of the bottom bar. */

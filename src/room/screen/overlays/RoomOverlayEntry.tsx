@@ -12,8 +12,8 @@ import type {
 import { useLuckyWheelEffectBlock } from './useLuckyWheelEffectBlock';
 
 /** Stacking levels inside the live room body: what the room opened lies below what the user did. */
-export const ROOM_OVERLAY_AUTOMATIC_LEVEL = 79;
-export const ROOM_OVERLAY_USER_LEVEL = 80;
+const ROOM_OVERLAY_AUTOMATIC_LEVEL = 79;
+const ROOM_OVERLAY_USER_LEVEL = 80;
 
 export interface RoomOverlayEntryProps {
   overlay: RoomOverlayStackEntry;

@@ -23,7 +23,7 @@ export interface RoomOverlayHostProps {
 const paramsOf = (value: unknown): RoomOverlayParams => (isRecord(value) ? value : {});
 
 /** Which entries a close request removes; a key wins over name and target. */
-export function matchesCloseRequest(
+function matchesCloseRequest(
   entry: RoomOverlayStackEntry,
   request: RoomOverlayCloseRequest | null | undefined,
 ): boolean {

@@ -4,17 +4,15 @@ import { fixWebShowMediaUrl } from '@/base/media';
 import { files as defaultFiles, resolveInside, type FilesLayer } from '@/platform/files';
 import type { PreparedStayGiftTheme, RoomBackgroundTheme } from '@/roomKit';
 
-export const STAY_GIFT_RESOURCE_SUBDIR = 'res/staygift/';
+const STAY_GIFT_RESOURCE_SUBDIR = 'res/staygift/';
 /** The clearing's key among its runs: overlapping calls share one clearing. */
 const CLEAR = 'clear';
-/** @public Named for the callers to come; nothing reads it yet. */
-export const STAY_GIFT_RESOURCE_DIR = `${defaultFiles.documentDirectory}${STAY_GIFT_RESOURCE_SUBDIR}`;
-export const STAY_GIFT_REMOTE_PATH = 'resource/staygift/';
+const STAY_GIFT_REMOTE_PATH = 'resource/staygift/';
 /** A file whose download failed is not fetched again within this time. */
 export const STAY_GIFT_DOWNLOAD_RETRY_MS = 30000;
 /** A stalled download must not hold back cache clearing, which waits for every download. */
 export const STAY_GIFT_DOWNLOAD_TIMEOUT_MS = 30000;
-export const STAY_GIFT_DOWNLOAD_FAILED_MESSAGE = '常驻礼物资源下载失败';
+const STAY_GIFT_DOWNLOAD_FAILED_MESSAGE = '常驻礼物资源下载失败';
 
 const TEMP_SUFFIX = '.download';
 const VALID_FILE_NAME = /^[A-Za-z0-9_-]+\.(?:jpg|jpeg|png|webp)$/;

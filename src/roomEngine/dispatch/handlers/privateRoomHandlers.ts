@@ -1,7 +1,7 @@
 import { asRecord, isRecord, textOf } from '@/base/format/values';
 import type { RoomDispatchContext, RoomMessageHandlers } from '@/roomEngine/dispatch/context';
 
-export const PRIVATE_ROOM_WELCOME_TEXT =
+const PRIVATE_ROOM_WELCOME_TEXT =
   '欢迎来到交友小屋，当前为私密状态，您的聊天信息不会被小屋外的其他人看到';
 const TICKET_OVERLAY = 'PrivateRoomTicketSetting';
 

@@ -9,10 +9,10 @@ const OPEN_MIC = 1;
 const CLOSE_MIC = 3;
 const HOST_ROLE = 1;
 
-export const ROOM_SERVER_CLOSED_TEXT = '房间服务器已关闭';
+const ROOM_SERVER_CLOSED_TEXT = '房间服务器已关闭';
 
 /** Seats of the mode's game guests. */
-export const isGameGuestReleasedRole = (role: unknown): boolean =>
+const isGameGuestReleasedRole = (role: unknown): boolean =>
   [0, 2, 3, 6].includes(readNumber(role ?? 0));
 
 /** "r,g,b" as the server writes it, to "rgb(r,g,b)"; nothing for anything else. */

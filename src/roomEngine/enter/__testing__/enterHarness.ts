@@ -7,7 +7,7 @@ import { createMemoryAppState, type MemoryAppState } from '@/platform/appState/m
 import { Emitter } from '../../../base/events/Emitter';
 import { Events, type EventName } from '../../../base/events/EventBus';
 import { RoomEnterServiceClass, type RoomEnterServiceDeps } from '../../RoomEnterService';
-import type { RoomSocketDisconnectedEvent } from '../../RoomSocketService';
+import type { RoomSocketDisconnectedEvent } from '@/base/events/shapes/room';
 import { normalizeMessage, type RoomSocketMessage } from '../../dispatch/RoomSocketMessage';
 import { PostEnterRoomActionServiceClass } from '../../logic/PostEnterRoomActionService';
 import { GlobalTaskServiceClass } from '../GlobalTaskService';
@@ -33,7 +33,7 @@ export const socketGone = (
 export const roomRefusal = (text?: string): RoomSocketMessage =>
   normalizeMessage({ msgModuleId: 2, msgFunctionId: 1, info: { code: 1, msg: text } });
 
-export interface Sent {
+interface Sent {
   type: string;
   data: Record<string, any>;
 }

@@ -80,7 +80,7 @@ export function initialPage(
 const goodsListOf = (info: PointsShopInfo | null): unknown[] =>
   Array.isArray(info?.goodsList) ? info.goodsList : [];
 
-export function completeGoods(entry: unknown): MallGoods | null {
+function completeGoods(entry: unknown): MallGoods | null {
   if (!isRecord(entry)) return null;
   const row = getScoreShopItem(entry.goodsId as string | number);
   return { ...(row ?? {}), ...entry } as MallGoods;

@@ -31,10 +31,10 @@ import { FISH_IDS, getFishDisplayName, getPowerDepthByProgress, powerAt } from '
 import { askFishReport, askFishStart } from './fishRequests';
 import { FishSchool, fishInWater } from './fishSchool';
 
-export type FishPhase = 'idle' | 'ready' | 'powering' | 'casting';
-export type FishPending = 'start' | 'cast' | 'report' | null;
+type FishPhase = 'idle' | 'ready' | 'powering' | 'casting';
+type FishPending = 'start' | 'cast' | 'report' | null;
 
-export const MIN_CHARGE_MS = 1000;
+const MIN_CHARGE_MS = 1000;
 
 const NO_RECORD = '玩法记录不存在，请稍后重试';
 

@@ -6,7 +6,7 @@ import { getFishMouthCenter, type FishMotionConfig, type FishSnapshot } from './
 
 export const HOOK_MOVE_MS = 1100;
 export const HOOK_HOLD_MS = 1000;
-export const HIT_CHECK_MS = 50;
+const HIT_CHECK_MS = 50;
 
 /** The hook's travel: from one offset to another over a span, eased in and out. */
 export interface HookMove {

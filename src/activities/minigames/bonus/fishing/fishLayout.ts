@@ -23,7 +23,7 @@ export interface FishLayout {
 }
 
 /** Degrees that bring the rod's far end to the overlay's right edge, below the pivot. */
-export function getRodRotationToRightEdge(s: number, pivotX: number, width: number): number {
+function getRodRotationToRightEdge(s: number, pivotX: number, width: number): number {
   const length = Math.hypot(21 * s, 653 * s);
   if (length === 0) return 0;
   const reach = Math.min(Math.max(0, width - pivotX), length);
@@ -100,8 +100,8 @@ export function awardPanelSize(frameWidth: number | undefined): {
 }
 
 /** A panel point (origin inside the panel, y up) in drawn px from the panel's corner. */
-export const getAwardXFromCsd = (x: number, scale: number) => (x + 360.1286) * scale;
-export const getAwardYFromCsd = (y: number, scale: number) => (456.3195 - y) * scale;
+const getAwardXFromCsd = (x: number, scale: number) => (x + 360.1286) * scale;
+const getAwardYFromCsd = (y: number, scale: number) => (456.3195 - y) * scale;
 
 export function getAwardCenteredStyle(
   x: number,

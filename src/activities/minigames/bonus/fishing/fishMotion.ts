@@ -142,18 +142,18 @@ export function createFishMotionConfig(
 }
 
 /** -1 while swimming right (the picture, which faces left, is mirrored), else 1. */
-export function getFishFacingScaleX(vx: number): 1 | -1 {
+function getFishFacingScaleX(vx: number): 1 | -1 {
   'worklet';
   return vx >= 0 ? -1 : 1;
 }
 
-export function easeInOutQuad(t: number): number {
+function easeInOutQuad(t: number): number {
   'worklet';
   return t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2;
 }
 
 /** Shortest leg, and the gap below which a leg turns at once. */
-export const MIN_LEG_MS = 80;
+const MIN_LEG_MS = 80;
 const TURN_GAP = 0.5;
 
 /**

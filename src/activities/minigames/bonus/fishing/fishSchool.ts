@@ -14,7 +14,7 @@ import { firstFishOnHook, hookOffsetAt, type HookMove } from './fishHook';
 import type { FishLayout } from './fishLayout';
 
 /** The game stage lies this far inside the content frame; the hook is moved into its frame. */
-export const STAGE_INSET = 8;
+const STAGE_INSET = 8;
 
 export function fishInWater(caught: readonly number[]): number[] {
   return FISH_IDS.filter((id) => !caught.includes(id));

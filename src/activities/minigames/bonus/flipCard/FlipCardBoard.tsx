@@ -39,7 +39,7 @@ interface CardValues {
 const EASE = Easing.inOut(Easing.sin);
 
 /** One timing run; true when it reached its target, false when it was stopped. */
-export function animateTiming(
+function animateTiming(
   value: SharedValue<number>,
   target: number,
   duration: number,

@@ -13,7 +13,7 @@ import {
 } from '@/activities/minigames/bonus/UpperPlayProtocol';
 import { buildAwardInfo, type HourglassAward } from './hourglassModel';
 
-export interface HourglassPlay {
+interface HourglassPlay {
   recordId: string;
   startTime: number;
   endTime: number;

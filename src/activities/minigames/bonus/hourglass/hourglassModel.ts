@@ -6,8 +6,8 @@ import { isOwnAward, toNumber } from '@/activities/minigames/bonus/UpperPlayProt
 
 /** Width over height of the hourglass, 402 by 759 design units. */
 export const HOURGLASS_ASPECT = 402 / 759;
-export const PREVIEW_DURATION_MS = 15000;
-export const FLIP_DURATION_MS = 700;
+const PREVIEW_DURATION_MS = 15000;
+const FLIP_DURATION_MS = 700;
 export const PREVIEW_CYCLE_DURATION_MS = PREVIEW_DURATION_MS + FLIP_DURATION_MS;
 export const SAND_HEIGHT = 284;
 export const SAND = Object.freeze({ left: 75, width: 252, upperTop: 95.5, lowerTop: 379.5 });

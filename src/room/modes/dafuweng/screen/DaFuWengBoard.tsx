@@ -22,7 +22,7 @@ import { useDaFuWengSelector } from './daFuWengSelector';
 import { getCurrentDaFuWengService } from '@/room/modes/dafuweng/currentDaFuWeng';
 import { DaFuWengTheme, getDaFuWengSeatColor, DA_FU_WENG_SEAT_COLORS } from './daFuWengTheme';
 
-export const sameLayout = (
+const sameLayout = (
   a: DaFuWengCellLayout | null | undefined,
   b: DaFuWengCellLayout | null | undefined,
 ) =>
@@ -71,11 +71,7 @@ export function DaFuWengBoardPlaceholder() {
   );
 }
 
-export function DaFuWengBoardCellLayer({
-  cellLayouts,
-}: {
-  cellLayouts: readonly DaFuWengCellLayout[];
-}) {
+function DaFuWengBoardCellLayer({ cellLayouts }: { cellLayouts: readonly DaFuWengCellLayout[] }) {
   const renderKey = useDaFuWengSelector(buildBoardLayerRenderKey);
   return <BoardCells renderKey={renderKey} cellLayouts={cellLayouts} />;
 }
@@ -108,7 +104,7 @@ interface BoardCellProps {
   layout: DaFuWengCellLayout | undefined;
 }
 
-export const DaFuWengBoardCell = memo(
+const DaFuWengBoardCell = memo(
   function DaFuWengBoardCell({ grid, gridIndex, layout }: BoardCellProps) {
     if (!layout) return null;
     if (grid.event !== undefined) {
@@ -161,7 +157,7 @@ export const DaFuWengBoardCell = memo(
   (a, b) => a.renderKey === b.renderKey && sameLayout(a.layout, b.layout) && a.grid === b.grid,
 );
 
-export function DaFuWengRoundPanel({ layout }: { layout: DaFuWengCellLayout }) {
+function DaFuWengRoundPanel({ layout }: { layout: DaFuWengCellLayout }) {
   const renderKey = useDaFuWengSelector(buildRoundPanelRenderKey);
   return <RoundPanelView renderKey={renderKey} layout={layout} />;
 }
@@ -185,7 +181,7 @@ const RoundPanelView = memo(
 const openRules = () =>
   navigate('AgreementWebView', { title: '大富翁规则', url: AGREEMENT_URLS.daFuWengHelp });
 
-export const DaFuWengRuleButton = memo(
+const DaFuWengRuleButton = memo(
   function DaFuWengRuleButton({ layout }: { layout: DaFuWengCellLayout }) {
     if (!(layout.width > 0) || !(layout.height > 0)) return null;
     const d = Math.max(20, Math.min(26, 0.62 * layout.width));

@@ -18,8 +18,8 @@ import { useDaFuWengSelector } from './daFuWengSelector';
 import { getCurrentDaFuWengService } from '@/room/modes/dafuweng/currentDaFuWeng';
 import { DaFuWengTheme, getDaFuWengSeatColor } from './daFuWengTheme';
 
-export const MARKER_STEP_WAIT_MS = 250;
-export const MARKER_STEP_GLIDE_MS = 250;
+const MARKER_STEP_WAIT_MS = 250;
+const MARKER_STEP_GLIDE_MS = 250;
 // The end callbacks hand the move on and start the step sounds, so these run on the JS driver.
 const useNativeDriver = false;
 const NO_CELL: DaFuWengCellLayout = Object.freeze({ left: 0, top: 0, width: 0, height: 0 });
@@ -114,7 +114,7 @@ const SAME_KEYS: (keyof MarkerProps)[] = [
   'isCurrentPlayer',
 ];
 
-export const DaFuWengBoardAvatarMarker = memo(
+const DaFuWengBoardAvatarMarker = memo(
   function DaFuWengBoardAvatarMarker(props: MarkerProps) {
     const { seatId, name, headIcon, node, cellLayouts, movePayload } = props;
     const rect = {

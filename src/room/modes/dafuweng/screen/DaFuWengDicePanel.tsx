@@ -15,7 +15,7 @@ import { DaFuWengTheme } from './daFuWengTheme';
 
 // Phase values of the game data.
 const PHASE = { STANDBY: 1, START: 2, DICE: 3, MOVE: 4, EVENT: 5 } as const;
-export const DICE_SPIN_MS = 300;
+const DICE_SPIN_MS = 300;
 // The end callbacks hand the move on and start the step sounds, so these run on the JS driver.
 const useNativeDriver = false;
 

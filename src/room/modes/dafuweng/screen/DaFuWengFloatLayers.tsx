@@ -10,8 +10,8 @@ import { finiteOr } from '@/base/format/values';
 import type { DaFuWengCellLayout } from './daFuWengBoardLayout';
 import { DaFuWengTheme } from './daFuWengTheme';
 
-export const FLOAT_RISE_MS = 800;
-export const FLOAT_FADE_MS = 200;
+const FLOAT_RISE_MS = 800;
+const FLOAT_FADE_MS = 200;
 const FLOAT_RISE = 30;
 // The end callbacks hand the move on and start the step sounds, so these run on the JS driver.
 const useNativeDriver = false;
@@ -100,7 +100,7 @@ interface TollItem {
   layout: DaFuWengCellLayout;
 }
 
-export const DaFuWengTollFeeFloatItem = memo(function DaFuWengTollFeeFloatItem({
+const DaFuWengTollFeeFloatItem = memo(function DaFuWengTollFeeFloatItem({
   item,
   onDone,
 }: {
@@ -151,9 +151,9 @@ interface CoinItem {
   amount: number;
 }
 
-export const formatSeatCoinAmount = (amount: number) => (amount > 0 ? `+${amount}` : `${amount}`);
+const formatSeatCoinAmount = (amount: number) => (amount > 0 ? `+${amount}` : `${amount}`);
 
-export const DaFuWengSeatCoinFloatItem = memo(function DaFuWengSeatCoinFloatItem({
+const DaFuWengSeatCoinFloatItem = memo(function DaFuWengSeatCoinFloatItem({
   item,
   onDone,
 }: {

@@ -46,7 +46,7 @@ export function DaFuWengGameArea() {
   );
 }
 
-export function DaFuWengStartGameButton({ onPress }: { onPress: () => void }) {
+function DaFuWengStartGameButton({ onPress }: { onPress: () => void }) {
   const startKey = useDaFuWengSelector(buildStartButtonRenderKey);
   return <StartButtonView startKey={startKey} onPress={onPress} />;
 }

@@ -20,7 +20,7 @@ import { useDaFuWengSelector } from './daFuWengSelector';
 import { getCurrentDaFuWengService } from '@/room/modes/dafuweng/currentDaFuWeng';
 import { DaFuWengTheme, getDaFuWengSeatColor } from './daFuWengTheme';
 
-export type DaFuWengSeatSide = 'left' | 'right';
+type DaFuWengSeatSide = 'left' | 'right';
 
 interface SeatItemProps {
   seatId: number;

@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 /** The plain die and the result face of each total, shipped with the app. */
-export const DA_FU_WENG_DICE_IMAGES = Object.freeze({
+const DA_FU_WENG_DICE_IMAGES = Object.freeze({
   plain: require('../../../../../assets/dfw/dafuweng_saizi.png') as ImageSourcePropType,
   faces: Object.freeze([
     require('../../../../../assets/dfw/qz_dafuweng_touzi1.png'),

@@ -16,19 +16,19 @@ let eventsBound = false;
 const listeners = new Set<() => void>();
 
 /** Raises the change counter and tells every piece; the bound events call it. */
-export function notifyDaFuWengSelectors(): void {
+function notifyDaFuWengSelectors(): void {
   changeCounter += 1;
   for (const listener of [...listeners]) listener();
 }
 
 /** Binds the five room events once; they stay bound for the life of the app. */
-export function ensureDaFuWengSelectorEventsBound(): void {
+function ensureDaFuWengSelectorEventsBound(): void {
   if (eventsBound) return;
   eventsBound = true;
   for (const name of SELECTOR_EVENTS) EventBus.on(name, notifyDaFuWengSelectors);
 }
 
-export function subscribeDaFuWengSelector(listener: () => void): () => void {
+function subscribeDaFuWengSelector(listener: () => void): () => void {
   ensureDaFuWengSelectorEventsBound();
   listeners.add(listener);
   return () => {

@@ -31,7 +31,7 @@ function BinIcon({ size, color }: { size: number; color: string }) {
 }
 
 /** The host's button that clears every performer's contribution list, after asking. */
-export function DianChangClearHeatButton() {
+function DianChangClearHeatButton() {
   const isHost = useDianChangSelector(() => getLiveRoomPort().isHost());
   if (!isHost) return <View style={{ width: MIDDLE_SLOT_WIDTH }} />;
   return (

@@ -29,8 +29,8 @@ import {
 import { dianChangService } from './dianChangReads';
 import { FlameIcon } from './FlameIcon';
 
-export const HEAT_LIST_EMPTY_TEXT = '暂无贡献';
-export const HEAT_LIST_FAILED_TEXT = '贡献榜加载失败';
+const HEAT_LIST_EMPTY_TEXT = '暂无贡献';
+const HEAT_LIST_FAILED_TEXT = '贡献榜加载失败';
 const DEFAULT_PLAYER_NAME = '用户';
 const SHEET_SHARE = 0.58;
 const SHEET_MIN_HEIGHT = 390;

@@ -28,11 +28,11 @@ import { dianChangService } from './dianChangReads';
 import { FlameIcon } from './FlameIcon';
 
 /** The first guest whose `seatId` is the seat number; null for an empty seat. */
-export const getDianChangSeatGuest = (seat: number): DataRecord | null =>
+const getDianChangSeatGuest = (seat: number): DataRecord | null =>
   findSeatGuest(dianChangService()?.getGameGuest() ?? [], seat);
 
 /** The name a seat shows: the guest's, or the seat's label. */
-export const getDianChangSeatName = getGameGuestSeatName;
+const getDianChangSeatName = getGameGuestSeatName;
 
 /** The own seat: leave; the host, creator and managers: remove or switch the mic. */
 export const getDianChangSeatMenuTypes = (guest: DataRecord | null): SeatActionMenuType[] =>

@@ -3,7 +3,7 @@ import type { GuestSeatStageLayout, SeatLayout, SeatRowsLayout } from '@/roomKit
 
 import { getGameAreaScale, scaleValue } from '@/room/modes/shared';
 
-export const DIAN_CHANG_DESIGN_HEIGHT = 318;
+const DIAN_CHANG_DESIGN_HEIGHT = 318;
 
 /** Sizes of one performer seat. */
 export interface DianChangSeatLayout extends GuestSeatStageLayout, SeatRowsLayout {

@@ -129,7 +129,7 @@ export function ElementDuelResultEffects({
 }
 
 /** Plays one batch: 600 ms flight easing out, 500 ms hold, 1000 ms rise and fade. */
-export function ResultBatch({
+function ResultBatch({
   batch,
   onDone,
 }: {
@@ -177,7 +177,7 @@ export function ResultBatch({
 const BEFORE_ONE = 0.9999;
 
 /** A winner's flying token and gain label, both driven by the batch's progress. */
-export function ResultRecipient({
+function ResultRecipient({
   recipient,
   start,
   progress,

@@ -186,7 +186,7 @@ function Line({
   );
 }
 
-export function SummaryRankRow({ item }: { item: RankEntry }) {
+function SummaryRankRow({ item }: { item: RankEntry }) {
   const top = Number(item.rank) <= 3;
   return (
     <View

@@ -26,7 +26,7 @@ const WAKE_EVENTS = [Events.ROOM_RESTORED, Events.ROOM_LOGIC_STARTED] as const;
 const SLEEP_EVENTS = [Events.ROOM_MINIMIZED, Events.ROOM_LOGIC_STOPPED] as const;
 
 /** Whole seconds left (rounded up), or in expired mode whether the deadline has come. */
-export function elementDuelClockValue(
+function elementDuelClockValue(
   endTime: number | null | undefined,
   expiredMode: boolean,
   now: number,
@@ -97,7 +97,7 @@ export class ElementDuelClockTicker {
 }
 
 /** The clock behind countdown texts and timed controls; one ticker per deadline and mode. */
-export function useElementDuelDisplayClock(
+function useElementDuelDisplayClock(
   endTime: number | null | undefined,
   expiredMode: boolean,
   enabled = true,

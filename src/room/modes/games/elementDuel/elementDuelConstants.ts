@@ -46,7 +46,7 @@ export const ELEMENT_DUEL_ACTION_NAMES: readonly string[] = Object.freeze([
 ]);
 
 /** Hand types as the result names them, strongest first. */
-export const ELEMENT_DUEL_HAND_NAMES: readonly (readonly [string, string])[] = Object.freeze([
+const ELEMENT_DUEL_HAND_NAMES: readonly (readonly [string, string])[] = Object.freeze([
   ['STRAIGHT_FLUSH', '元素奔流'],
   ['FOUR_KIND', '四象归一'],
   ['FLUSH', '同源共鸣'],

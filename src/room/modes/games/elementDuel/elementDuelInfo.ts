@@ -37,7 +37,7 @@ export interface ElementDuelActionPanel extends DataRecord {
   endTime?: number;
 }
 
-export interface ElementDuelRoundResult extends DataRecord {
+interface ElementDuelRoundResult extends DataRecord {
   hands?: Record<string, { type?: string } | undefined>;
   deltas?: Record<string, number>;
   chips?: Record<string, number>;

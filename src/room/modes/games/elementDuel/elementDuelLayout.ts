@@ -1,5 +1,5 @@
 /** The geometry of a duel table: pure functions of the measured frame. */
-export const ElementDuelLayoutMetrics = Object.freeze({
+const ElementDuelLayoutMetrics = Object.freeze({
   touchSize: 44,
   actionBaseHeight: 100,
   raiseOverlayHeight: 112,

@@ -18,7 +18,7 @@ export interface ElementDuelDisplayPots {
   collected: boolean;
 }
 
-export const listOf = <T>(value: unknown): T[] =>
+const listOf = <T>(value: unknown): T[] =>
   Array.isArray(value) ? (value as unknown[]).filter(isRecord as (v: unknown) => v is T) : [];
 
 export function numberOr0(value: unknown): number {

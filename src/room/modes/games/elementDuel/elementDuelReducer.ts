@@ -32,7 +32,7 @@ const sortedSeats = (seats: Iterable<number>): number[] =>
   [...new Set(seats)].filter((seat) => Number.isFinite(seat)).sort((a, b) => a - b);
 
 /** The phase fields every moving push carries; `roundId` only when it has one. */
-export function phasePatch(content: DataRecord): DataRecord {
+function phasePatch(content: DataRecord): DataRecord {
   const patch: DataRecord = {
     phase: content.phase,
     waitTime: content.waitTime,

@@ -1,7 +1,7 @@
 import type { DataRecord } from '@/base/format/values';
 
 /** A module-70 message's ids. */
-export interface ElementDuelMessageId {
+interface ElementDuelMessageId {
   msgModuleId: number;
   msgFunctionId: number;
 }

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { RoomMainTheme, RoomOverlayTheme } from '@/base/styles';
+import { RoomMainTheme } from '@/base/styles';
 
 /** The duel's own colours, laid over the room tokens wherever names clash. */
 const palette = {
@@ -34,9 +34,6 @@ const palette = {
 } as const;
 
 export const ElementDuelTheme = Object.freeze({ ...RoomMainTheme, ...palette });
-/** @public Named for the callers to come; nothing reads it yet. */
-export const ElementDuelOverlayTheme = Object.freeze({ ...RoomOverlayTheme, ...palette });
-
 export const ElementDuelPanelTheme = Object.freeze({
   background: '#0B1638',
   top: '#1C2E6E',
@@ -81,7 +78,7 @@ export const ElementDuelButtonTones: Readonly<Record<ElementDuelToneName, Elemen
 export const ElementDuelInviteMetrics = Object.freeze({ rowHeight: 80, rowGap: 8, avatarSize: 44 });
 
 /** The most any duel screen (table, lobby, summary, sheets) is wide. */
-export const ELEMENT_DUEL_CONTENT_WIDTH = 640;
+const ELEMENT_DUEL_CONTENT_WIDTH = 640;
 
 const FILL = { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 } as const;
 

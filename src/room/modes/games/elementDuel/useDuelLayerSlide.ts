@@ -3,8 +3,8 @@ import { Animated, BackHandler, Easing, useWindowDimensions } from 'react-native
 
 import { useLatest } from '@/base/async/useLatest';
 
-export const DUEL_LAYER_ENTER_MS = 240;
-export const DUEL_LAYER_EXIT_MS = 200;
+const DUEL_LAYER_ENTER_MS = 240;
+const DUEL_LAYER_EXIT_MS = 200;
 
 /**
  * A full-screen duel layer that slides up from `extra` below the window on opening and, on

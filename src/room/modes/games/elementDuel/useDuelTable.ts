@@ -9,7 +9,7 @@ import {
 import type { ElementDuelClockDeps } from './elementDuelClock';
 
 /** The table's events: every piece re-reads the table on them. */
-export const ELEMENT_DUEL_TABLE_EVENTS: readonly EventName[] = Object.freeze([
+const ELEMENT_DUEL_TABLE_EVENTS: readonly EventName[] = Object.freeze([
   Events.ELEMENT_DUEL_UPDATED,
   Events.ROOM_GAME_DATA_INITIALIZED,
   Events.ROOM_GAME_GUEST_UPDATED,

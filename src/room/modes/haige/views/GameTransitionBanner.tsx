@@ -14,13 +14,13 @@ import { Events } from '@/base/events/EventBus';
 import { useBusEvent } from '@/base/events/useBusEvent';
 import { isRecord } from '@/base/format/values';
 
-export const BANNER_ENTER_MS = 420;
-export const BANNER_HOLD_MS = 2000;
-export const BANNER_LEAVE_MS = 360;
+const BANNER_ENTER_MS = 420;
+const BANNER_HOLD_MS = 2000;
+const BANNER_LEAVE_MS = 360;
 /** The banner hides this long after the last request. */
-export const BANNER_VISIBLE_MS = BANNER_ENTER_MS + BANNER_HOLD_MS + BANNER_LEAVE_MS + 40;
+const BANNER_VISIBLE_MS = BANNER_ENTER_MS + BANNER_HOLD_MS + BANNER_LEAVE_MS + 40;
 
-export interface GameTransitionBannerTheme {
+interface GameTransitionBannerTheme {
   bannerStyle?: {
     backgroundColor?: ColorValue;
     borderColor?: ColorValue;

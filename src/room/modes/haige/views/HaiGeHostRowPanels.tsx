@@ -55,7 +55,7 @@ function CornerButton({
   );
 }
 
-export function HaiGeTopActionButtonSlot() {
+function HaiGeTopActionButtonSlot() {
   const key = useHaiGeSelector(buildHaiGeTopActionButtonKey);
   if (key === 'order')
     return (
@@ -91,7 +91,7 @@ function Countdown({ prefix = '', testID }: { prefix?: string; testID: string })
   );
 }
 
-export function HaiGePreparePanelSlot() {
+function HaiGePreparePanelSlot() {
   const key = useHaiGeSelector(buildHaiGePreparePanelKey);
   const [phase, preparing, seatId] = key.split('|');
   if (preparing === '1') return <HaiGePreparePanel renderKey={key} />;
@@ -137,7 +137,7 @@ const HaiGePrepareWaitingTimerPanel = memo(function HaiGePrepareWaitingTimerPane
   );
 });
 
-export function HaiGePerformanceTimerSlot() {
+function HaiGePerformanceTimerSlot() {
   const key = useHaiGeSelector(buildHaiGePerformanceTimerKey);
   if (!key.startsWith('1')) return null;
   return <HaiGePerformanceTimerPanel renderKey={key} />;
@@ -163,7 +163,7 @@ const HaiGePerformanceTimerPanel = keyedView(function HaiGePerformanceTimerPanel
 
 const ACTION_EVENTS = [...DEFAULT_ROOM_EVENTS, Events.KTV_SING_TRACK_CHANGED];
 
-export function HaiGePerformanceActionSlot() {
+function HaiGePerformanceActionSlot() {
   const key = useHaiGeSelector(buildHaiGePerformanceActionKey);
   const [singing, singer, host] = key.split('|');
   if (singing !== '1' || (singer !== '1' && host !== '1')) return null;
@@ -238,7 +238,7 @@ const phaseHost = (key: string) => {
   return { phase: Number(phase), host: host === '1' };
 };
 
-export function HaiGeSigningHostActionSlot() {
+function HaiGeSigningHostActionSlot() {
   const { phase, host } = phaseHost(useHaiGeSelector(buildHaiGePhaseHostKey));
   if (phase !== HAI_GE_GAME_PHASE.SIGNING || !host) return null;
   return <HaiGeSigningHostActionButton />;
@@ -265,7 +265,7 @@ function HaiGeSigningHostActionButton() {
   );
 }
 
-export function HaiGeCommentingHostActionSlot() {
+function HaiGeCommentingHostActionSlot() {
   const { phase, host } = phaseHost(useHaiGeSelector(buildHaiGePhaseHostKey));
   if (phase !== HAI_GE_GAME_PHASE.COMMENTING || !host) return null;
   return (

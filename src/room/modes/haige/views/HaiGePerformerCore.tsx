@@ -46,7 +46,7 @@ const BOSS_LABEL_OVERLAP = 6;
 const WIDTH_TOLERANCE = 1;
 
 /** The menu row the viewer gets for the performer's mic: own mic, or the host's hand on it. */
-export function getPerformerMenuTypes(performer: DataRecord, viewerId: string, isHost: boolean) {
+function getPerformerMenuTypes(performer: DataRecord, viewerId: string, isHost: boolean) {
   const own = viewerId !== '' && viewerId === userIdText(performer.zuvoId);
   return own || isHost ? [micMenuTypeOf(performer, viewerId)] : [];
 }
@@ -156,7 +156,7 @@ function CentredTag({
   );
 }
 
-export function HaiGeSignCostTag({
+function HaiGeSignCostTag({
   signCost,
   avatarSize = 72,
 }: {
@@ -183,7 +183,7 @@ export function HaiGeSignCostTag({
   );
 }
 
-export function HaiGePerformerClubTag({
+function HaiGePerformerClubTag({
   clubName,
   avatarSize = 72,
 }: {
@@ -210,7 +210,7 @@ export function HaiGePerformerClubTag({
 }
 
 /** The one who signed the performer, fetched by id; a late answer for an old id is dropped. */
-export function HaiGePerformerBossBadge({
+function HaiGePerformerBossBadge({
   agentId,
   avatarSize = 28,
 }: {

@@ -15,14 +15,14 @@ import { APP_LOGO } from '@/base/icons/appLogo';
 /** The colour of the heat pill's flame and number. */
 const HEAT = '#FF6A3D';
 
-export interface HaiGeResultGuest {
+interface HaiGeResultGuest {
   key: string;
   name: string;
   headImage: string;
   heat: number;
 }
 
-export function normalizeGuest(entry: unknown, index: number): HaiGeResultGuest {
+function normalizeGuest(entry: unknown, index: number): HaiGeResultGuest {
   const guest = isRecord(entry) ? entry : {};
   const heat = Number(guest.heat ?? 0);
   return {
@@ -90,7 +90,7 @@ export function HaiGeGameResultScreen({ route, navigation }: RoomOverlayScreenPr
 }
 
 /** The club level report of a song just sung, or null when it must not go. */
-export function buildClubSongLevelReport(params: DataRecord): DataRecord | null {
+function buildClubSongLevelReport(params: DataRecord): DataRecord | null {
   const view = readSingResult(params);
   const song = view.song;
   const songId =

@@ -36,7 +36,7 @@ export interface HaiGeSeatLayout extends GuestSeatStageLayout, SeatRowsLayout {
   seatItemHeight: number;
 }
 
-export const DEFAULT_HAI_GE_SEAT_LAYOUT: HaiGeSeatLayout = {
+const DEFAULT_HAI_GE_SEAT_LAYOUT: HaiGeSeatLayout = {
   avatarSize: 48,
   iconSize: 22,
   menuButtonSize: 18,
@@ -56,16 +56,16 @@ const mode = () => getRoomPort().getCurrentMode();
 const isIdle = () => mode()?.isIdlePhase() === true;
 
 /** The first guest whose seat id is the seat number. */
-export const getSeatGuest = (seat: number): DataRecord | null =>
+const getSeatGuest = (seat: number): DataRecord | null =>
   findSeatGuest(mode()?.getGameGuest() ?? [], seat, nestedSeatIdOf);
 
-export function getSeatSongStatus(guest: DataRecord | null): { text: string; hasSong: boolean } {
+function getSeatSongStatus(guest: DataRecord | null): { text: string; hasSong: boolean } {
   const name = isRecord(guest?.song) ? guest.song.songName : undefined;
   const text = typeof name === 'string' ? name.trim() : '';
   return text === '' ? { text: '未点歌', hasSong: false } : { text, hasSong: true };
 }
 
-export const getSeatUserName = getGameGuestSeatName;
+const getSeatUserName = getGameGuestSeatName;
 
 export const getSeatFallbackText = getGameGuestFallbackText;
 

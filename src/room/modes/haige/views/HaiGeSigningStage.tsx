@@ -59,7 +59,7 @@ export function HaiGeSingingStageContent({ layout }: { layout: PerformanceLayout
 }
 
 /** "出价" for a viewer who may still bid on the performer; empty otherwise. */
-export function getSigningPerformerActionText({
+function getSigningPerformerActionText({
   performer,
   gameData,
 }: {
@@ -131,7 +131,7 @@ export const HaiGeSigningBidderPanelSlot = haiGeStageSlot(
   },
 );
 
-export function HaiGeSigningBidderPanel({
+function HaiGeSigningBidderPanel({
   performer,
   layout,
 }: {
@@ -251,7 +251,7 @@ function BidderRow({
 }
 
 /** "已选择" on the chosen row for everyone; "加入" for the performer until a club is chosen. */
-export function HaiGeSigningBidderAction({
+function HaiGeSigningBidderAction({
   bidder,
   performer,
   chosenId,

@@ -44,7 +44,7 @@ export interface BossSeatLayout {
   badgeFontSize: number;
 }
 
-export const DEFAULT_BOSS_SEAT_LAYOUT: BossSeatLayout = {
+const DEFAULT_BOSS_SEAT_LAYOUT: BossSeatLayout = {
   avatarSize: 48,
   iconSize: 23,
   menuButtonSize: 18,
@@ -88,19 +88,19 @@ const SEATS = [1, 2, 3, 4] as const;
 const BOSS_ACCENT = '#F5C451';
 
 /** Entry seat − 1 of the current mode's bosses; none when the mode has no boss seats. */
-export function getBossSeat(seat: number): DataRecord | null {
+function getBossSeat(seat: number): DataRecord | null {
   const list = getRoomPort().getModeCapability('bossSeats')?.list() ?? [];
   const boss = list[seat - 1];
   return isRecord(boss) ? boss : null;
 }
 
-export function getBossName(boss: DataRecord | null): string {
+function getBossName(boss: DataRecord | null): string {
   const name = typeof boss?.name === 'string' ? boss.name.trim() : '';
   return name || '虚位以待';
 }
 
 /** The first letter of the name, else the seat number. */
-export const getBossFallbackText = getSeatFallbackText;
+const getBossFallbackText = getSeatFallbackText;
 
 export function getBossSeatMenuTypes(boss: DataRecord | null): SeatActionMenuType[] {
   const id = userIdText(boss?.zuvoId);
@@ -111,13 +111,13 @@ export function getBossSeatMenuTypes(boss: DataRecord | null): SeatActionMenuTyp
 
 const hostFlag = () => keyFlag(getLiveRoomPort().isHost());
 
-export function buildBossShellRenderKey(seat: number): string {
+function buildBossShellRenderKey(seat: number): string {
   const boss = getBossSeat(seat);
   if (!boss) return `empty|${hostFlag()}`;
   return renderKeyOf([hostFlag(), boss.zuvoId, boss.voiceState, boss.name]);
 }
 
-export function buildBossAvatarRenderKey(seat: number): string {
+function buildBossAvatarRenderKey(seat: number): string {
   const boss = getBossSeat(seat);
   if (!boss) return `empty|${seat}`;
   return renderKeyOf([

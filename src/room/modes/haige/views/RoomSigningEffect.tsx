@@ -9,11 +9,11 @@ import { fixFullMediaUrl } from '@/base/media/mediaUrl';
 import { CheckPicture, DiamondPicture, RibbonPicture, SparklePicture } from './signingCardPictures';
 import { APP_LOGO } from '@/base/icons/appLogo';
 
-export const ROOM_SIGNING_EFFECT_TYPES = Object.freeze({ BID: 'bid', SUCCESS: 'success' } as const);
+const ROOM_SIGNING_EFFECT_TYPES = Object.freeze({ BID: 'bid', SUCCESS: 'success' } as const);
 export type RoomSigningEffectType =
   (typeof ROOM_SIGNING_EFFECT_TYPES)[keyof typeof ROOM_SIGNING_EFFECT_TYPES];
 
-export const SIGNING_EFFECT_MS: Readonly<Record<RoomSigningEffectType, number>> = {
+const SIGNING_EFFECT_MS: Readonly<Record<RoomSigningEffectType, number>> = {
   bid: 2100,
   success: 3200,
 };
@@ -126,7 +126,7 @@ export function RoomSigningEffect({ type = 'bid', leftUser, rightUser, onFinish 
   );
 }
 
-export function SigningEffectUser({ user }: { user: SigningEffectUserView }) {
+function SigningEffectUser({ user }: { user: SigningEffectUserView }) {
   return (
     <View style={styles.user}>
       <Image
@@ -148,7 +148,7 @@ const SPARKLES = [
   { delay: 0.14, top: 170, left: 206 },
 ];
 
-export function Sparkle({
+function Sparkle({
   progress,
   delay = 0,
   top,

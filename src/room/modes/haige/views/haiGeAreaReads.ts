@@ -33,14 +33,15 @@ export function phaseDeadline(gameData: unknown): number | null {
 
 /**
  * Whole seconds left before the phase's deadline, rounded up and never below 0.
- * @public Named for the callers to come; the panels count down with useSecondsLeft.
+ * @public One of the HaiGe area's reads; the area counts down with useSecondsLeft.
  */
 export const getRemainingSeconds = (gameData: unknown, now: number): number =>
   secondsLeftAt(phaseDeadline(gameData), now);
 
 /**
  * The same rule under the prepare panels' name.
- * @public Named for the callers to come; the panels count down with useSecondsLeft.
+ * @public One of the HaiGe area's reads; the panels count down with useSecondsLeft.
+ * @alias
  */
 export const getPrepareRemainingSeconds = getRemainingSeconds;
 
@@ -131,7 +132,7 @@ export function buildHaiGePreparePanelKey(): string {
   ]);
 }
 
-export function buildHaiGeCurrentSongKey(): string {
+function buildHaiGeCurrentSongKey(): string {
   const song = haiGeService()?.getCurrentSong();
   if (!isRecord(song)) return 'none';
   return renderKeyOf([song.songName, song.songId, song.song_id, song.sid].map(textOf));

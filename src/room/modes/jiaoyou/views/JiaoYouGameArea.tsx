@@ -28,8 +28,8 @@ import { JiaoYouRoomBackground } from './JiaoYouRoomBackground';
 import { JiaoYouSeatArea } from './JiaoYouSeatArea';
 import { jiaoYouMode } from './jiaoYouSeatReads';
 
-export const JIAO_YOU_START_REFUSAL = '左右至少各一人才可开始';
-export const JIAO_YOU_HOLDING_HANDS_BANNER_THEME = Object.freeze({
+const JIAO_YOU_START_REFUSAL = '左右至少各一人才可开始';
+const JIAO_YOU_HOLDING_HANDS_BANNER_THEME = Object.freeze({
   bannerStyle: {
     backgroundColor: 'rgba(239, 77, 177, 0.94)',
     borderColor: 'rgba(255, 196, 234, 0.96)',
@@ -50,7 +50,7 @@ const phaseOf = (): number => {
 const seatIdsOf = (): number[] =>
   (jiaoYouMode()?.getGameGuest() ?? []).map((guest) => readNumber(guest.seatId));
 
-export interface JiaoYouActions {
+interface JiaoYouActions {
   startGame(): void;
   delay(): void;
   holdingHands(): void;
@@ -59,7 +59,7 @@ export interface JiaoYouActions {
 }
 
 /** The host's actions; every refusal and every outcome comes back from the room server. */
-export const JIAO_YOU_ACTIONS: JiaoYouActions = {
+const JIAO_YOU_ACTIONS: JiaoYouActions = {
   startGame: () => {
     const seats = seatIdsOf();
     const left = seats.some((seat) => seat >= 1 && seat <= 3);
@@ -108,7 +108,7 @@ function ActionButton({ label, onPress }: { label: string; onPress: () => void }
 }
 
 /** The host's buttons by phase, top to bottom; nobody else sees any. */
-export function JiaoYouActionStack({ actions = JIAO_YOU_ACTIONS }: { actions?: JiaoYouActions }) {
+function JiaoYouActionStack({ actions = JIAO_YOU_ACTIONS }: { actions?: JiaoYouActions }) {
   const key = useJiaoYouSelector(buildActionKey);
   const [host, phase, matches] = key.split('|').map(Number);
   if (host !== 1) return null;
@@ -136,7 +136,7 @@ export function JiaoYouActionStack({ actions = JIAO_YOU_ACTIONS }: { actions?: J
 }
 
 /** The failed game's broken heart over the whole area; touches go through. */
-export function BrokenHeartFailEffect({ onFinish }: { onFinish: () => void }) {
+function BrokenHeartFailEffect({ onFinish }: { onFinish: () => void }) {
   const [value] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const run = Animated.sequence([
@@ -178,7 +178,7 @@ const buildMainKey = () => {
 };
 
 /** The main room: host row with the phase board, the seat block, the host's buttons, the list tab. */
-export const JiaoYouMainRoomContent = memo(function JiaoYouMainRoomContent({
+const JiaoYouMainRoomContent = memo(function JiaoYouMainRoomContent({
   size,
   actions = JIAO_YOU_ACTIONS,
 }: {

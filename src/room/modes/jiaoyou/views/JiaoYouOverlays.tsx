@@ -13,7 +13,7 @@ import { ChoiceButton } from '@/roomKit';
 import { JIAO_YOU_DATE_RELATION_OPTIONS } from '@/room/modes/jiaoyou/jiaoYouPairing';
 import { jiaoYouMode } from './jiaoYouSeatReads';
 
-export const JIAO_YOU_TEAM_OPTIONS = Object.freeze([
+const JIAO_YOU_TEAM_OPTIONS = Object.freeze([
   { team: 1, letter: 'K', name: '心动K队', icon: 'heart' },
   { team: 2, letter: 'Q', name: '甜蜜Q队', icon: 'sparkles' },
 ] as const);
@@ -21,7 +21,7 @@ export const JIAO_YOU_TEAM_OPTIONS = Object.freeze([
 type TeamMessage = 'InviteUserToStage' | 'OperatePriorityApplyChannel' | 'OperateApplyChannel';
 
 /** What the team choice sends for its parameters; nothing without a user. */
-export function teamSelectMessage(
+function teamSelectMessage(
   params: DataRecord,
   team: number,
 ): { name: TeamMessage; content: DataRecord } | null {

@@ -8,7 +8,7 @@ import { useSecondsLeft } from '@/base/time/useSecondsLeft';
 import { JIAO_YOU_GAME_PHASE } from '@/room/modes/jiaoyou/jiaoYouPairing';
 import { formatCountdownText, JIAO_YOU_PHASE_LAYOUT } from './jiaoYouAreaLayout';
 
-export const JIAO_YOU_PHASE_LABELS = ['等待邂逅', '心动连线', '牵手良缘'] as const;
+const JIAO_YOU_PHASE_LABELS = ['等待邂逅', '心动连线', '牵手良缘'] as const;
 
 const numberOr0 = (value: unknown) => {
   const n = readNumber(value);
@@ -16,7 +16,7 @@ const numberOr0 = (value: unknown) => {
 };
 
 /** How many badges are lit for a phase: 3 from holding hands on, 2 while connecting, else 1. */
-export const litBadgeCount = (phase: number): number =>
+const litBadgeCount = (phase: number): number =>
   phase >= JIAO_YOU_GAME_PHASE.HOLDING_HANDS ? 3 : phase === JIAO_YOU_GAME_PHASE.CONNECTING ? 2 : 1;
 
 export interface JiaoYouPhaseBoardProps {
@@ -87,7 +87,7 @@ const badgeTextWidth = (width: number, connector: number) =>
   Math.max(0, (width - 2 * connector) / 3 - 2 * BADGE_PADDING);
 
 /** The badge font size, smaller where a line of full-width characters would not fit. */
-export function fittedFontSize(label: string, room: number): number {
+function fittedFontSize(label: string, room: number): number {
   // A little slack for fonts whose full-width advance runs over one em.
   const fit = Math.floor((room / ([...label].length * 1.08)) * 2) / 2;
   return Math.max(6, Math.min(BADGE_FONT_SIZE, fit));

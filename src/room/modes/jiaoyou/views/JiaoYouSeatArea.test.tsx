@@ -11,7 +11,8 @@ import { RoomLogicService } from '@/roomEngine/RoomLogicService';
 import { SEAT_ACTION_MENU_TYPES as TYPES } from '@/roomKit';
 
 import { JIAO_YOU_GAME_PHASE as P } from '../jiaoYouPairing';
-import { HEAT_BADGE_MS, JiaoYouSeatArea } from './JiaoYouSeatArea';
+import { JiaoYouSeatArea } from './JiaoYouSeatArea';
+import { HEAT_BADGE_MS } from './SeatHeatBadge';
 import { createDisplaySeatList, getJiaoYouSeatMenuTypes } from './jiaoYouSeatReads';
 import { roomUser } from '@/roomEngine/__testing__/roomUsers';
 import { enterSeatAreaRoom, renderSeatArea } from '@/roomKit/__testing__/seatAreaRoom';

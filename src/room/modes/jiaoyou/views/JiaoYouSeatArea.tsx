@@ -29,13 +29,11 @@ import {
   seatFallbackText,
 } from './jiaoYouSeatReads';
 import { HoldingHandsDelayGiftButton } from './HoldingHandsDelayGiftButton';
-import { HEAT_BADGE_MS, SeatHeatBadge } from './SeatHeatBadge';
+import { SeatHeatBadge } from './SeatHeatBadge';
 
-export { HEAT_BADGE_MS, HoldingHandsDelayGiftButton, SeatHeatBadge };
+const JIAO_YOU_LEFT_COLOR = '#4D8DFF';
 
-export const JIAO_YOU_LEFT_COLOR = '#4D8DFF';
-
-export const DEFAULT_JIAO_YOU_SEAT_LAYOUT: JiaoYouSeatLayout = {
+const DEFAULT_JIAO_YOU_SEAT_LAYOUT: JiaoYouSeatLayout = {
   avatarSize: 48,
   iconSize: 22,
   menuButtonSize: 18,
@@ -125,7 +123,7 @@ export function JiaoYouSeatArea({
 }
 
 /** The heart of one row, with the line value of the row's pair. */
-export function JiaoYouScoreHeartSlot({
+function JiaoYouScoreHeartSlot({
   rowIndex,
   layout,
 }: {

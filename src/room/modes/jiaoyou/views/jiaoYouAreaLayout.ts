@@ -12,7 +12,7 @@ export const JIAO_YOU_PHASE_LAYOUT = Object.freeze({
   seatGap: 8,
 });
 
-export const JIAO_YOU_SEAT_MIN = Object.freeze({
+const JIAO_YOU_SEAT_MIN = Object.freeze({
   avatarSize: 38,
   nameMarginTop: 4,
   nameHeight: 17,

@@ -18,7 +18,7 @@ import { JIAO_YOU_RANK_SEATS, type JiaoYouMatch } from '@/room/modes/jiaoyou/jia
 import type { JiaoYouRoomServiceClass } from '@/room/modes/jiaoyou/JiaoYouRoomService';
 
 export const HOLDING_HANDS_DELAY_GIFT_ID = 10061;
-export const HOLDING_HANDS_DELAY_GIFT_NAME = '定情锁';
+const HOLDING_HANDS_DELAY_GIFT_NAME = '定情锁';
 
 const LEFT_FILL = [2, 1, 3];
 const RIGHT_FILL = [5, 4, 6];
@@ -140,7 +140,7 @@ export function getDelayGiftReceiverId(): string {
   return guestIdOf(guests.find((guest) => guestIdOf(guest) !== own && guestIdOf(guest) !== ''));
 }
 
-export const matchListKey = (): string =>
+const matchListKey = (): string =>
   matchesNow()
     .map((match) => [match.zuvoId1, match.zuvoId2, match.score].map(textOf).join(','))
     .join(';');

@@ -187,7 +187,7 @@ export class BlockBattleReadsClass {
     return this.getBlockBattleGuestBuffEndTime(this.getBlockBattlePovGuest(), type);
   }
 
-  /** @public Named for the callers to come; the area counts down with useSecondsLeft. */
+  /** @public Part of BlockBattleReads's interface; nothing calls it yet. */
   getBlockBattlePovBuffRemainingSeconds(type: number): number {
     return this.getBlockBattleBuffRemainingSecondsByEndTime(
       this.getBlockBattlePovBuffEndTime(type),
@@ -206,7 +206,7 @@ export class BlockBattleReadsClass {
     return Number.isFinite(end) && end > 0 ? end : 0;
   }
 
-  /** @public Named for the callers to come; the area counts down with useSecondsLeft. */
+  /** @public Part of BlockBattleReads's interface; nothing calls it yet. */
   getBlockBattleCountdownRemainingSeconds(): number {
     return this.getBlockBattleBuffRemainingSecondsByEndTime(this.getBlockBattleCountdownEndTime());
   }

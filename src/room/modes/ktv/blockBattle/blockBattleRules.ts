@@ -90,7 +90,7 @@ export function createEmptyBlockBattleRows(): number[][] {
 export const EMPTY_BLOCK_BATTLE_SLOTS: BlockBattleSlots = Object.freeze([0, 0, 0, 0, 0]);
 
 /** "a" is 10, a digit or number its value, anything else 0. */
-export function normalizeBlockBattleGridValue(value: unknown): number {
+function normalizeBlockBattleGridValue(value: unknown): number {
   if (value === 'a' || value === 'A') return 10;
   const number = typeof value === 'string' && value.trim() === '' ? NaN : readNumber(value);
   return Number.isFinite(number) ? number : 0;
@@ -273,7 +273,7 @@ export function buildBlockBattleClearEffectCells(
 }
 
 /** The lower-left cell of a 5 × 5 quarter: 0 upper-left, 1 upper-right, 2 lower-right, else lower-left. */
-export function getBlockBattleBombRegionRoot(region: unknown): BlockBattleCell {
+function getBlockBattleBombRegionRoot(region: unknown): BlockBattleCell {
   switch (readNumber(region)) {
     case 0:
       return { x: 1, y: 6 };
@@ -295,7 +295,7 @@ const regionCells = (region: unknown): BlockBattleCell[] => {
   return cells;
 };
 
-export function countBlockBattleBombRegionBlocks(board: BlockBattleBoard, region: unknown): number {
+function countBlockBattleBombRegionBlocks(board: BlockBattleBoard, region: unknown): number {
   return regionCells(region).filter((cell) => cellAt(board, cell.x, cell.y) !== 0).length;
 }
 

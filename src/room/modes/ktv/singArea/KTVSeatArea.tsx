@@ -42,16 +42,16 @@ const DEFAULT_LAYOUT: SeatLayout = {
   nameFontSize: 11,
   nameHeight: 0,
 };
-export const SEAT_REQUEST_INTERVAL_MS = 3000;
+const SEAT_REQUEST_INTERVAL_MS = 3000;
 const ROWS = [
   [1, 2, 3, 4],
   [5, 6, 7, 8],
 ] as const;
 
-export const getSeatGuest = (seatId: number): DataRecord | null =>
+const getSeatGuest = (seatId: number): DataRecord | null =>
   findSeatGuest(currentKtv()?.getGameGuest() ?? [], seatId);
 
-export function getSeatDisplayProfile(guest: DataRecord) {
+function getSeatDisplayProfile(guest: DataRecord) {
   const masked = currentKtv()?.getMaskedProfileByZuvoId(textOf(guest.zuvoId)) ?? null;
   if (masked) return { name: masked.name, headIcon: masked.headIcon, isMasked: true };
   return { name: textOf(guest.name), headIcon: textOf(guest.headIcon), isMasked: false };
@@ -72,7 +72,7 @@ export function getKtvSeatMenuTypes(guest: DataRecord | null): SeatActionMenuTyp
   return [];
 }
 
-export function buildSeatRenderKey(seatId: number): string {
+function buildSeatRenderKey(seatId: number): string {
   const viewer = ownId();
   const manager = keyFlag(isManager());
   const guest = getSeatGuest(seatId);
@@ -150,7 +150,7 @@ export function KTVSeatArea({ layout = DEFAULT_LAYOUT }: { layout?: SeatLayout }
   );
 }
 
-export function SeatItem(props: {
+function SeatItem(props: {
   seatId: number;
   layout: SeatLayout;
   onEmptySeatPress: (seatId: number) => void;

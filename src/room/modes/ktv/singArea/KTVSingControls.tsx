@@ -45,12 +45,12 @@ function readTitleState(): KtvSingTitleState {
   });
 }
 
-export function useKtvSingTitleState(): KtvSingTitleState {
+function useKtvSingTitleState(): KtvSingTitleState {
   const key = useRoomGameSelector(() => JSON.stringify(readTitleState()), TITLE_EVENTS);
   return JSON.parse(key) as KtvSingTitleState;
 }
 
-export function useKtvSingActionState() {
+function useKtvSingActionState() {
   const read = () => {
     const ktv = currentKtv();
     const title = readTitleState();
@@ -79,7 +79,7 @@ export function useKtvSingActionState() {
 }
 
 /** The title pill: the song and the time left, counted each second on the server clock. */
-export function KTVRemainingTitle({
+function KTVRemainingTitle({
   startTime = 0,
   endTime = 0,
   songName,
@@ -115,7 +115,7 @@ export function KTVRemainingTitle({
   );
 }
 
-export function KTVSingTitleBar({
+function KTVSingTitleBar({
   viewState,
   layout = DEFAULT_CONTROL,
   reserveActionSpace = true,
@@ -137,7 +137,7 @@ export function KTVSingTitleBar({
   );
 }
 
-export function ControlButton({
+function ControlButton({
   icon,
   onPress,
   layout = DEFAULT_CONTROL,
@@ -167,7 +167,7 @@ export function ControlButton({
   );
 }
 
-export function KTVSingInlineActionButtons({
+function KTVSingInlineActionButtons({
   layout = DEFAULT_CONTROL,
   enabled = true,
 }: {
@@ -257,7 +257,7 @@ export function KTVSingActionPanel() {
   );
 }
 
-export function handleOpenAudioEffectSettings(): void {
+function handleOpenAudioEffectSettings(): void {
   EventBus.emit(Events.ROOM_OVERLAY_REQUESTED, { name: 'RoomAudioEffectSettings' });
 }
 

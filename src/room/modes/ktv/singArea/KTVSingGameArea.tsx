@@ -19,7 +19,7 @@ import { KTVSingActionPanel, KTVSingControlBar } from './KTVSingControls';
 import { KTVSingleIdlePlaceholder } from './KTVSingleIdlePlaceholder';
 import { createResponsiveLayout, type KtvSingAreaLayout } from './ktvSingAreaLayout';
 
-export const MASKED_TOGGLE_INTERVAL_MS = 5000;
+const MASKED_TOGGLE_INTERVAL_MS = 5000;
 
 const isSingle = () => getLiveRoomPort().getSubGameType() === KTV_SUB_TYPE.SINGLE;
 
@@ -123,7 +123,7 @@ const SingAreaColumn = memo(function SingAreaColumn({
   );
 });
 
-export function KTVSingleOrderButtonSlot({
+function KTVSingleOrderButtonSlot({
   isSingleKtvRoom,
   onOrderSong,
 }: {
@@ -154,7 +154,7 @@ function readSingerCard() {
   };
 }
 
-export function getPitchSingerCardRenderKey(): string {
+function getPitchSingerCardRenderKey(): string {
   const card = readSingerCard();
   if (!card) return '';
   return renderKeyOf([
@@ -169,7 +169,7 @@ export function getPitchSingerCardRenderKey(): string {
 }
 
 /** Who sings, over the pitch line; the singer sees it only for an a-cappella song. */
-export function KTVPitchSingerCard({ layout }: { layout: KtvSingAreaLayout['pitch'] }) {
+function KTVPitchSingerCard({ layout }: { layout: KtvSingAreaLayout['pitch'] }) {
   const key = useKTVSelector(getPitchSingerCardRenderKey);
   void key;
   const card = readSingerCard();
@@ -217,7 +217,7 @@ export function KTVPitchSingerCard({ layout }: { layout: KtvSingAreaLayout['pitc
   );
 }
 
-export function buildKTVMaskedModeSwitchKey(): string {
+function buildKTVMaskedModeSwitchKey(): string {
   const ktv = currentKtv();
   const sub = ktv ? String(ktv.getSubGameType()) : '';
   const data = getLiveRoomPort().getGameData() as { maskedSwitch?: unknown } | null;
@@ -230,7 +230,7 @@ export function buildKTVMaskedModeSwitchKey(): string {
 }
 
 /** The managers' masked-mode pill, while nobody sings in multi KTV. */
-export function KTVMaskedModeSwitchSlot({ layout }: { layout: KtvSingAreaLayout['maskedSwitch'] }) {
+function KTVMaskedModeSwitchSlot({ layout }: { layout: KtvSingAreaLayout['maskedSwitch'] }) {
   const key = useKTVSelector(buildKTVMaskedModeSwitchKey);
   const lastToggle = useRef(0);
   const [sub, idle, manager, on] = key.split('|');

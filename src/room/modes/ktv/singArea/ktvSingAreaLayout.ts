@@ -144,7 +144,7 @@ export function getStackedHeight(layout: KtvSingAreaLayout): number {
   );
 }
 
-export function fitMultiKtvLayout(layout: KtvSingAreaLayout, height: number): KtvSingAreaLayout {
+function fitMultiKtvLayout(layout: KtvSingAreaLayout, height: number): KtvSingAreaLayout {
   return findMultiKtvFit(layout, height).layout;
 }
 

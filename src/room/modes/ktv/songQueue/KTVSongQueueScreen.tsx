@@ -88,7 +88,7 @@ export function KTVSongQueueScreen({ navigation }: RoomOverlayScreenProps) {
   );
 }
 
-export function SongQueueItem({
+function SongQueueItem({
   row,
   onChange,
   onCancel,

@@ -159,7 +159,7 @@ interface OverlayHolder {
 }
 
 /** The bars and marks of the visible span on one strip that the translation moves. */
-export function SingPitchSvgTrack({
+function SingPitchSvgTrack({
   window,
   bars,
   segments,

@@ -2,8 +2,8 @@ import type { PitchLinePlaybackState } from '@/room/modes/singing/singPresentati
 import type { PitchLine } from '@/room/modes/singing/songFiles';
 
 export const PITCH_TICK_MS = 50;
-export const PITCH_VISIBLE_SPAN_MS = 3000;
-export const PITCH_MARGIN_MS = 800;
+const PITCH_VISIBLE_SPAN_MS = 3000;
+const PITCH_MARGIN_MS = 800;
 export const PITCH_REDRAW_MS = 800;
 export const PITCH_DRIFT_CHECK_MS = 1000;
 export const PITCH_DRIFT_TOLERANCE_MS = 200;
@@ -39,10 +39,7 @@ export function getPitchMetrics(width: number, height: number): PitchMetrics {
   return { safeWidth, safeHeight, guideX, speed: (safeWidth - guideX) / PITCH_VISIBLE_SPAN_MS };
 }
 
-export function getPitchLineKey(
-  line: Partial<PitchLine> | null | undefined,
-  index: number,
-): string {
+function getPitchLineKey(line: Partial<PitchLine> | null | undefined, index: number): string {
   return `${index}-${num(line?.begin_time)}-${num(line?.duration)}`;
 }
 
@@ -89,7 +86,7 @@ export function getCurrentPitchLine(
   return lines.find((line) => line.beginTime <= time && line.endTime >= time) ?? null;
 }
 
-/** @public Named for the callers to come; nothing reads it yet. */
+/** @public One of the pitch line's pure functions; no view reads the state yet. */
 export function getCurrentPitchLineState(
   state: Pick<PitchLinePlaybackState, 'pitchLines'> | null,
   time: number,

@@ -28,8 +28,8 @@ import { currentPaiMai } from '@/room/modes/paimai/views/paiMaiAreaReads';
 import { AuctionGiftFace } from './AuctionGiftFace';
 import { AUCTION_GIFT_TABS, buildAuctionGiftLists, localDateText } from './auctionGifts';
 
-export const AUCTION_DAYS = [1, 7, 30] as const;
-export const NO_GIFT_TOAST = '还未选择拍卖礼物';
+const AUCTION_DAYS = [1, 7, 30] as const;
+const NO_GIFT_TOAST = '还未选择拍卖礼物';
 
 const TITLE_OPTIONS = PAI_MAI_AUCTION_ORDER.filter((tagId) => PAI_MAI_AUCTION_TITLES[tagId]).map(
   (tagId) => ({ value: tagId, label: PAI_MAI_AUCTION_TITLES[tagId] }),
@@ -63,7 +63,7 @@ const Choice = memo(function Choice({
   );
 });
 
-export const AuctionGiftItem = memo(function AuctionGiftItem({
+const AuctionGiftItem = memo(function AuctionGiftItem({
   gift,
   giftId,
   selected,

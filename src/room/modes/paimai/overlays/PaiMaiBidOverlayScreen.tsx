@@ -25,7 +25,7 @@ import { AuctionGiftFace } from './AuctionGiftFace';
 import { PAI_MAI_GAME_PHASE } from '@/room/modes/paimai/paiMaiTables';
 import { currentPaiMai } from '@/room/modes/paimai/views/paiMaiAreaReads';
 
-export const BID_CONFIRM_TEXT = '是否确认参与竞拍，本提示只会显示一次。';
+const BID_CONFIRM_TEXT = '是否确认参与竞拍，本提示只会显示一次。';
 const PANEL_HEIGHT = 326;
 
 /** What the bid sheet needs beyond the room; tests hand in their own. */
@@ -52,7 +52,7 @@ interface BidTarget {
 }
 
 /** The seller and the auction gift while the auction still takes bids; null otherwise. */
-export function readBidTarget(): BidTarget | null {
+function readBidTarget(): BidTarget | null {
   const paiMai = currentPaiMai();
   if (!paiMai || paiMai.getPhase() !== PAI_MAI_GAME_PHASE.AUCTIONING) return null;
   const seller = paiMai.getSeller();
@@ -66,7 +66,7 @@ function readAuctionGift(): SharedGiftItem | null {
   return Number.isFinite(id) && id > 0 ? GiftListStore.getGiftById(id) : null;
 }
 
-export const nobleLevelName = (level: number): string =>
+const nobleLevelName = (level: number): string =>
   getNoblePrivilegeLevelConfig(level)?.name ?? `${level}级`;
 
 const errorText = (error: unknown) =>

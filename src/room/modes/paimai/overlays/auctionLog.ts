@@ -2,8 +2,8 @@ import { formatDate } from '@/base/format/dates';
 import { readNumber } from '@/base/format/numberText';
 import { asRecord, isRecord, textOf, type DataRecord } from '@/base/format/values';
 
-export const AUCTION_LOG_SEND_FAILED = '获取拍卖记录失败，请稍后重试';
-export const AUCTION_LOG_FAILED = '获取拍卖记录失败';
+const AUCTION_LOG_SEND_FAILED = '获取拍卖记录失败，请稍后重试';
+const AUCTION_LOG_FAILED = '获取拍卖记录失败';
 const SECONDS_BELOW = 1e12;
 
 /** "YYYY-MM-DD HH:mm" in local time; seconds below 10^12, milliseconds from there; else "--". */
@@ -22,7 +22,7 @@ export interface AuctionLogState {
 }
 
 /** Where one page's answer goes: the answer, or the refusal's body (null when none came). */
-export interface AuctionLogAnswer {
+interface AuctionLogAnswer {
   answered(data: unknown): void;
   failed(body: unknown): void;
 }

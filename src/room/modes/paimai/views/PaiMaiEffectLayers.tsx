@@ -34,8 +34,8 @@ export interface LoadedStartEffect {
 
 const START_EFFECT_DESIGN_WIDTH = 750;
 const HEAD_NODE = 'Panel_headicon';
-export const PAI_MAI_FAILED_TIP_MS = 3000;
-export const PAI_MAI_FAILED_TIP_FADE_MS = 300;
+const PAI_MAI_FAILED_TIP_MS = 3000;
+const PAI_MAI_FAILED_TIP_FADE_MS = 300;
 
 /**
  * Fetches and reads the start animation; null for anything that cannot play, without a message.
@@ -57,7 +57,7 @@ export async function loadPaiMaiStartEffect(
 }
 
 /** The player's width: the stage keeps the proportion it was drawn for on a 750-wide screen. */
-export function getStartEffectWidth(animation: JsonNodeAnimation, areaWidth: number): number {
+function getStartEffectWidth(animation: JsonNodeAnimation, areaWidth: number): number {
   const base = getStageInfo(animation).baseWidth || 10;
   return (base * Math.max(0, areaWidth)) / START_EFFECT_DESIGN_WIDTH;
 }

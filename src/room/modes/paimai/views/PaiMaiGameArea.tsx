@@ -38,7 +38,7 @@ const confirmThen = (message: string, send: () => void) =>
     { text: '确定', onPress: send },
   ]);
 
-export function handlePaiMaiActionPress(type: PaiMaiActionType): void {
+function handlePaiMaiActionPress(type: PaiMaiActionType): void {
   const paiMai = currentPaiMai();
   if (!paiMai) return;
   switch (type) {

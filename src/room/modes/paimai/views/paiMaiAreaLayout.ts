@@ -3,7 +3,7 @@ import type { SeatLayout } from '@/roomKit';
 
 import { scaledBossSeat, type BossSeatLayout } from '@/room/modes/haige';
 
-export const PAI_MAI_DESIGN_HEIGHT = 318;
+const PAI_MAI_DESIGN_HEIGHT = 318;
 
 export interface PaiMaiBox {
   left: number;

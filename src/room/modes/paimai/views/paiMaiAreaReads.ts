@@ -40,7 +40,7 @@ export const getSeller = (): DataRecord | null => currentPaiMai()?.getSeller() ?
 const phase = () => currentPaiMai()?.getAuctionPhase() ?? PAI_MAI_GAME_PHASE.IDLE;
 const isHost = () => getLiveRoomPort().isHost();
 
-export function isSelfSeller(): boolean {
+function isSelfSeller(): boolean {
   const id = userIdText(getSeller()?.zuvoId);
   return id !== '' && id === ownId();
 }

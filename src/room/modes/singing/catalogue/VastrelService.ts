@@ -12,7 +12,7 @@ import { httpFetch, type HttpFetch } from '@/platform/http';
 
 import { normalizeSongBrief, type SongBrief } from './songBrief';
 
-export const VASTREL_PATH = '/song/qk/vp/server/';
+const VASTREL_PATH = '/song/qk/vp/server/';
 /** The accompaniment file kind the app plays: two tracks, accompaniment and song. */
 export const VASTREL_DUAL_TRACK_FILE_TYPE = '128kmp3-mkv-dual_track';
 
@@ -170,7 +170,7 @@ export class VastrelServiceClass {
     return result;
   }
 
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of VastrelService's interface; nothing calls it yet. */
   normalizeSongBrief(item: unknown): SongBrief {
     return normalizeSongBrief(item);
   }

@@ -18,10 +18,10 @@ import {
 } from '@/platform/keyValueStore';
 
 export const LOCAL_SONG_LIMIT = 20;
-export const LOCAL_SONG_FOLDER = 'local-song-library/';
-export const LOCAL_SONG_KEY_PREFIX = 'local_song_library:';
+const LOCAL_SONG_FOLDER = 'local-song-library/';
+const LOCAL_SONG_KEY_PREFIX = 'local_song_library:';
 
-export const LOCAL_SONG_TEXTS = Object.freeze({
+const LOCAL_SONG_TEXTS = Object.freeze({
   fullTitle: '本地曲库已满',
   fullMessage: `本地歌曲已达到 ${LOCAL_SONG_LIMIT} 首，保存本歌曲会移除最早保存的歌曲，是否继续保存？`,
   cancel: '取消',
@@ -69,7 +69,7 @@ export function resolveSongUri(path: string, documentDirectory: string): string 
   return relative.startsWith(LOCAL_SONG_FOLDER) ? `${documentDirectory}${relative}` : path;
 }
 
-export function normalizeSong(value: unknown, now: () => number = Date.now): LocalSong {
+function normalizeSong(value: unknown, now: () => number = Date.now): LocalSong {
   const song: DataRecord = isRecord(value) ? value : {};
   return {
     id: textOf(song.id),
@@ -149,7 +149,7 @@ export class LocalSongLibraryServiceClass {
     }
   }
 
-  /** @public Named for the callers to come; nothing reads it yet. */
+  /** @public Part of LocalSongLibraryService's interface; nothing calls it yet. */
   saveLocalSongs(songs: unknown): Promise<LocalSong[]> {
     return this.changes.run(() => this.writeSongs(songs));
   }

@@ -15,7 +15,7 @@ export const SONG_STORAGE_PATHS = Object.freeze({
   upload: `${DYNAMIC_PATH_PREFIX}upload_song_storage`,
   remove: `${DYNAMIC_PATH_PREFIX}delete_song_storage`,
 });
-export const NO_UPLOAD_ADDRESS = '上传地址为空';
+const NO_UPLOAD_ADDRESS = '上传地址为空';
 
 /** One song of the cloud library, as the dynamics server lists it. */
 export interface CloudSong {

@@ -8,12 +8,12 @@ import {
 import type { SongBrief } from '@/room/modes/singing/catalogue';
 
 export const ORDER_SONG_HISTORY_KEY = 'order_song_history';
-export const ORDER_SONG_HISTORY_LIMIT = 20;
+const ORDER_SONG_HISTORY_LIMIT = 20;
 
 const idOf = (song: unknown): string => (isRecord(song) ? trimmedTextOf(song.song_id) : '');
 
 /** Valid entries only, newest first, one per id, at most 20. */
-export function buildNextHistoryList(song: SongBrief | null, stored: unknown): SongBrief[] {
+function buildNextHistoryList(song: SongBrief | null, stored: unknown): SongBrief[] {
   const list: SongBrief[] = [];
   const seen = new Set<string>();
   for (const entry of [song, ...(Array.isArray(stored) ? stored : [])]) {

@@ -13,7 +13,7 @@ import { checkIsQingChang } from '@/room/modes/singing/qingChang';
 import { createQingChangSong, orderCatalogueSong, orderQingChangSong } from './orderSongActions';
 import { SongListItem } from './SongListItem';
 
-export const HOT_LIST_TYPE = '10001';
+const HOT_LIST_TYPE = '10001';
 export const SEARCH_HINT = '请输入歌曲名或歌手名';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OrderSongLibrary'>;

@@ -16,7 +16,7 @@ import {
   type OrderSongHistoryServiceClass,
 } from './OrderSongHistoryService';
 
-export const QING_CHANG_DURATION_MS = 420000;
+const QING_CHANG_DURATION_MS = 420000;
 
 /** The a-cappella row, sung under the user's own name. */
 export function createQingChangSong(nickname?: unknown): SongBrief {
@@ -47,7 +47,7 @@ const defaults = (deps: OrderSongDeps) => ({
   closeFlow: deps.closeFlow ?? (() => closeOrderSongFlow()),
 });
 
-export const ORDER_SONG_TASK = Object.freeze({
+const ORDER_SONG_TASK = Object.freeze({
   mode: 'progress' as const,
   text: '点歌中...',
   progressText: '正在准备歌曲资源',

@@ -1,6 +1,6 @@
 import { formatDate, pad2 } from '@/base/format/dates';
 import { formatServerIncomeAmount } from '@/base/format/amounts';
-import { isRecord, textOf, type DataRecord } from '@/base/format/values';
+import { isRecord, textOf } from '@/base/format/values';
 
 export const RED_BAG_TABS = Object.freeze([
   {
@@ -134,5 +134,3 @@ export function getRewardText(
 
 export const historyKey = (entry: SongRedBagHistory, index: number): string =>
   textOf(entry.id) || textOf(entry.openTime) || String(index);
-
-export type { DataRecord };

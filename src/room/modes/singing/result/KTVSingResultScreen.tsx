@@ -22,12 +22,12 @@ import { SingService } from '@/room/modes/singing/SingService';
 import { buildLevelReport, buildLocalSharedSong, formatScore, readSingResult } from './singResult';
 import { useScoreCountUp } from './useScoreCountUp';
 
-export const PANEL_TRANSLATE_Y = 20;
+const PANEL_TRANSLATE_Y = 20;
 const ENTER_MS = 220;
 const EXIT_MS = 180;
 const SHARED_SONG_FOLDER = 'shared-song/';
 
-export const SING_RESULT_TEXTS = Object.freeze({
+const SING_RESULT_TEXTS = Object.freeze({
   caption: '演唱完成',
   untitled: '本次演唱',
   scoreLabel: '演唱得分',

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-export const SCORE_COUNT_MS = 1000;
+const SCORE_COUNT_MS = 1000;
 
 /** The shown score: the whole target × elapsed share of one second, counted on display frames. */
 export function useScoreCountUp(totalScore: number): number {

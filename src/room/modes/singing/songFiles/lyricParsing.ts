@@ -1,7 +1,7 @@
 import { readNumber } from '@/base/format/numberText';
 import { isRecord, type DataRecord } from '@/base/format/values';
 
-export interface LyricWord {
+interface LyricWord {
   /** Ms from the line's begin. */
   offset: number;
   duration: number;
@@ -23,7 +23,7 @@ export interface PitchLine extends DataRecord {
 }
 
 /** How one lyric kind writes its words. */
-export interface LyricWordRules {
+interface LyricWordRules {
   /** Global pattern; one match per word. */
   pattern: RegExp;
   groups: { word: number; begin: number; duration: number };
@@ -38,7 +38,7 @@ const ZERO_WIDTH = /[\u200B\u200C\u200D\uFEFF]/g;
 const NUL_MARK = /\\u0000|\r/g;
 
 /** Splits a lyric text into timed lines of timed words. */
-export function buildParsedLyricLines(text: string, rules: LyricWordRules): LyricLine[] {
+function buildParsedLyricLines(text: string, rules: LyricWordRules): LyricLine[] {
   const offsetMatch = OFFSET_TAG.exec(text);
   const offset = offsetMatch ? Number(offsetMatch[1]) : 0;
   const lines: LyricLine[] = [];

@@ -32,7 +32,7 @@ import { SongTabBar as TabBar } from './SongTabBar';
 
 const EMPTY_RECORD = require('../../../../../assets/songLibrary/empty_record.png');
 
-export const SONG_LIBRARY_TEXTS = Object.freeze({
+const SONG_LIBRARY_TEXTS = Object.freeze({
   title: '我的曲库',
   uploadBusy: '已有作品正在上传，请稍后',
   cloudNotLoaded: '云端曲库尚未加载完成，请稍后再试',
@@ -395,8 +395,6 @@ export function createSongLibraryScreen(deps: SongLibraryDeps = defaultSongLibra
 }
 
 export const SongLibraryScreen = createSongLibraryScreen();
-
-export { SongLibraryStyles };
 
 const styles = SongLibraryStyles;
 const AI_TYPE_LOOK = {

@@ -39,7 +39,7 @@ export const AI_TYPES = Object.freeze([
   { type: 1, title: '为我而作' },
 ]);
 
-export const AI_STATE = Object.freeze({ GENERATING: 0, FINISHED: 30 });
+const AI_STATE = Object.freeze({ GENERATING: 0, FINISHED: 30 });
 
 /** A row of any tab: a cloud song's fields and the local and AI ones, as the lists give them. */
 export interface SongRow extends Omit<CloudSong, 'auditState'> {
@@ -90,7 +90,7 @@ export function aiDeletionIds(selected: readonly string[]): string[] {
   return selected.map((id) => id.split('_')[0]).filter((id) => id !== '');
 }
 
-export const isGenerating = (row: SongRow) => row.state === AI_STATE.GENERATING;
+const isGenerating = (row: SongRow) => row.state === AI_STATE.GENERATING;
 
 export function cloudStatusText(row: SongRow): string {
   if (row.auditState === 0) return '审核中';

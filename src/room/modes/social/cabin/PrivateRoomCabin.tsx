@@ -30,9 +30,9 @@ import {
 
 import { JiaoYouScoreHeart } from './JiaoYouScoreHeart';
 
-export const JIAO_YOU_CABIN_GIFT_IDS: readonly number[] = [10062, 10063, 10064];
-export const YUE_HUI_CABIN_GIFT_IDS: readonly number[] = [10066, 10067, 10068];
-export const PRIVATE_ROOM_HEAT_HEART = { size: 78, linkWidth: 228 } as const;
+const JIAO_YOU_CABIN_GIFT_IDS: readonly number[] = [10062, 10063, 10064];
+const YUE_HUI_CABIN_GIFT_IDS: readonly number[] = [10066, 10067, 10068];
+const PRIVATE_ROOM_HEAT_HEART = { size: 78, linkWidth: 228 } as const;
 
 type CabinKind = 'jiaoYou' | 'yueHui';
 
@@ -78,7 +78,7 @@ function cabinPlayers(): CabinPlayers {
 }
 
 /** The cabin's heat: the room info's `value`, else the record's own. */
-export function readPrivateRoomHeat(): unknown {
+function readPrivateRoomHeat(): unknown {
   const info = getLiveRoomPort().getPrivateRoomInfo();
   if (!info) return undefined;
   const roomInfo = isRecord(info.roomInfo) ? info.roomInfo : {};
@@ -88,7 +88,7 @@ export function readPrivateRoomHeat(): unknown {
 const viewerId = () => userIdText(GlobalStore.getUserId());
 
 /** The creator, unless the viewer is the creator; then the pair player. */
-export function cabinGiftReceiverId(): string {
+function cabinGiftReceiverId(): string {
   const { creator, pairPlayer } = cabinPlayers();
   const creatorId = userIdText(creator?.zuvoId);
   if (creatorId !== '' && creatorId !== viewerId()) return creatorId;
@@ -104,7 +104,7 @@ const playerKey = (player: DataRecord | null): string =>
   ]);
 
 /** What the cabin draws: the viewer's part, the heat (JiaoYou only) and both players. */
-export function buildPrivateRoomRenderKey(withHeat = true): string {
+function buildPrivateRoomRenderKey(withHeat = true): string {
   const { creator, pairPlayer } = cabinPlayers();
   const player = keyFlag(getLiveRoomPort().isPrivateRoomPlayer());
   const heat = withHeat ? textOf(readPrivateRoomHeat()) : '';
@@ -116,18 +116,14 @@ const fallbackLetter = (player: DataRecord | null): string => {
   return name ? (Array.from(name)[0] ?? '?').toUpperCase() : '?';
 };
 
-export interface PrivateRoomPlayerCardProps {
+interface PrivateRoomPlayerCardProps {
   player: DataRecord | null;
   side?: 'left' | 'right';
   kind?: CabinKind;
 }
 
 /** One player of the cabin: avatar in a round frame and the name; the own card has its mic menu. */
-export function PrivateRoomPlayerCard({
-  player,
-  side,
-  kind = 'jiaoYou',
-}: PrivateRoomPlayerCardProps) {
+function PrivateRoomPlayerCard({ player, side, kind = 'jiaoYou' }: PrivateRoomPlayerCardProps) {
   const size = CARD_SIZES[kind];
   const id = userIdText(player?.zuvoId);
   const own = id !== '' && id === viewerId();
@@ -177,13 +173,13 @@ export function PrivateRoomPlayerCard({
   );
 }
 
-export interface PrivateRoomGiftItemProps {
+interface PrivateRoomGiftItemProps {
   gift: SharedGiftItem;
   receiverId: string;
 }
 
 /** One cabin gift: picture, name and price; a press sends one to the other player. */
-export function PrivateRoomGiftItem({ gift, receiverId }: PrivateRoomGiftItemProps) {
+function PrivateRoomGiftItem({ gift, receiverId }: PrivateRoomGiftItemProps) {
   const press = () => {
     GiftSendService.sendGift({ userId: receiverId, giftId: gift.id, count: 1 }).catch(
       (error: unknown) => devWarn('Cabin gift send failed:', error),
@@ -208,7 +204,7 @@ export function PrivateRoomGiftItem({ gift, receiverId }: PrivateRoomGiftItemPro
 }
 
 /** The JiaoYou cabin's heat on a heart; it takes every heat push as it comes. */
-export function PrivateRoomHeatHeart({ initialValue }: { initialValue: unknown }) {
+function PrivateRoomHeatHeart({ initialValue }: { initialValue: unknown }) {
   const [value, setValue] = useState<unknown>(initialValue);
   const [seen, setSeen] = useState<unknown>(initialValue);
   // A new value read from the room info wins over the last push.

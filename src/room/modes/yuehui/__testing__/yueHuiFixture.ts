@@ -12,7 +12,7 @@ export const NOW = 1_700_000_000_000;
 export const barGuest = (zuvoId: string, seatId: number, extra: DataRecord = {}): DataRecord =>
   user(zuvoId, { name: `嘉宾${zuvoId}`, seat: { seatId }, ...extra });
 
-export const GIFTS: Record<number, DataRecord> = {
+const GIFTS: Record<number, DataRecord> = {
   10065: { id: 10065, name: '撩一撩', price: 19000 },
   10206: { id: 10206, name: '荧光棒', price: 99000 },
   10046: { id: 10046, name: '鼓掌', price: 9900 },

@@ -72,7 +72,7 @@ export function YueHuiPerformanceGiftSendScreen({ route, navigation }: RoomOverl
   );
 }
 
-export function PerformanceGiftSendItem({
+function PerformanceGiftSendItem({
   item,
   targetUserId,
 }: {

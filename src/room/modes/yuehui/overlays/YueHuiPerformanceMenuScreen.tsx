@@ -37,7 +37,7 @@ import { GiftFace, overlayStyles as os, YueHuiSheet } from './yueHuiOverlayParts
 export const getGiftTextLimit = (rowIndex: number): number => (rowIndex < 4 ? 4 : 6);
 
 /** The panel's gifts, cheapest first; equal prices keep the panel's order. */
-export function getPerformanceMenuGifts(): SharedGiftItem[] {
+function getPerformanceMenuGifts(): SharedGiftItem[] {
   const price = (gift: SharedGiftItem) => {
     const value = readNumber(gift.price ?? 0);
     return Number.isFinite(value) ? value : 0;
@@ -199,7 +199,7 @@ export function YueHuiPerformanceMenuScreen({
   );
 }
 
-export function YueHuiPerformanceGiftItem({
+function YueHuiPerformanceGiftItem({
   item,
   index,
   text,
@@ -227,7 +227,7 @@ export function YueHuiPerformanceGiftItem({
   );
 }
 
-export function YueHuiPerformanceTextInputDialog({
+function YueHuiPerformanceTextInputDialog({
   visible,
   value,
   maxLength,

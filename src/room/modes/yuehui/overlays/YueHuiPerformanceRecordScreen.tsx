@@ -75,7 +75,7 @@ export function YueHuiPerformanceRecordScreen({ route, navigation }: RoomOverlay
   );
 }
 
-export function PerformanceRecordItem({ record }: { record: PerformanceCommandRecord }) {
+function PerformanceRecordItem({ record }: { record: PerformanceCommandRecord }) {
   const giftName = textOf(GiftListStore.getGiftById(record.giftId)?.name) || '礼物';
   return (
     <View style={os.row}>

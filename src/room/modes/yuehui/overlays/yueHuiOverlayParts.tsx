@@ -29,7 +29,7 @@ export const guestNameOf = (targetUserId: unknown): string =>
   textOf(yueHuiService()?.getGameGuestByZuvoId(targetUserId)?.name) || '嘉宾';
 
 /** A sheet's title bar: title, subtitle (or whatever it is given) and the close cross. */
-export function SheetHeader({
+function SheetHeader({
   title,
   subtitle,
   children,

@@ -19,7 +19,7 @@ const SIDE_BUTTON_OVERHANG = 16;
 
 const seatedGuests = () => yueHuiService()?.getGameGuest() ?? [];
 
-export const getYueHuiCompanyGuest = () => yueHuiService()?.getCompanyGuest() ?? null;
+const getYueHuiCompanyGuest = () => yueHuiService()?.getCompanyGuest() ?? null;
 
 /** The date bar: host, flirt-all and company guest on top, the six seats below, side buttons. */
 export function YueHuiGameArea() {
@@ -45,7 +45,7 @@ export function YueHuiGameArea() {
   );
 }
 
-export interface YueHuiMainRoomContentProps {
+interface YueHuiMainRoomContentProps {
   layout: YueHuiAreaLayout;
   onFlirtAllGuests: () => void;
   onOpenPrivateRoomList: () => void;
@@ -53,7 +53,7 @@ export interface YueHuiMainRoomContentProps {
   onOpenLocalPerformanceMenu: () => void;
 }
 
-export function YueHuiMainRoomContent({
+function YueHuiMainRoomContent({
   layout,
   onFlirtAllGuests,
   onOpenPrivateRoomList,
@@ -92,7 +92,7 @@ export function YueHuiMainRoomContent({
   );
 }
 
-export function YueHuiFlirtAllSlot({
+function YueHuiFlirtAllSlot({
   width,
   onFlirtAllGuests,
 }: {
@@ -112,11 +112,7 @@ export function YueHuiFlirtAllSlot({
   );
 }
 
-export function YueHuiMicTimeSideButton({
-  onOpenMicTimePanel,
-}: {
-  onOpenMicTimePanel: () => void;
-}) {
+function YueHuiMicTimeSideButton({ onOpenMicTimePanel }: { onOpenMicTimePanel: () => void }) {
   const host = useYueHuiSelector(() => getLiveRoomPort().isHost());
   if (!host) return null;
   return <SideButton top={104} icon="timer" label="上麦时长" onPress={onOpenMicTimePanel} />;

@@ -123,7 +123,7 @@ export const YueHuiSeatArea = keyedSeatArea({
 });
 
 /** The seat's countdown on the server clock; its timer stops at 0 and with the seat. */
-export function SeatTimeBadge({
+function SeatTimeBadge({
   zuvoId,
   endTime,
   layout,
@@ -195,7 +195,7 @@ function useExtensionLabel(zuvoId: string): Animated.Value {
 }
 
 /** "收到 …" and "表演 …" over the seat for a while after each command for its guest. */
-export function PerformanceCommandBubble({
+function PerformanceCommandBubble({
   zuvoId,
   layout,
 }: {
@@ -277,7 +277,7 @@ interface ActionButtonProps {
   layout: YueHuiSeatLayout;
 }
 
-export function SocialActionButton({ item, guest, layout }: ActionButtonProps) {
+function SocialActionButton({ item, guest, layout }: ActionButtonProps) {
   const tone =
     item.tone === 'date' ? styles.date : item.tone === 'wish' ? styles.wish : styles.flirt;
   return (
@@ -305,7 +305,7 @@ export function SocialActionButton({ item, guest, layout }: ActionButtonProps) {
   );
 }
 
-export function PerformanceIconButton({ item, guest, layout }: ActionButtonProps) {
+function PerformanceIconButton({ item, guest, layout }: ActionButtonProps) {
   const size = layout.performanceIconButtonSize;
   return (
     <Pressable

@@ -109,7 +109,7 @@ export function buildYueHuiLayout(size: Size, compaction: number): YueHuiAreaLay
 }
 
 /** The top row's height: the host avatar, its name line and the margin between. */
-export function getYueHuiTopHeight(size: Size): number {
+function getYueHuiTopHeight(size: Size): number {
   const scale = getGameAreaScale(size, DESIGN_HEIGHT);
   return scaleValue(48, scale, 38) + scaleValue(22, scale, 18) + scaleValue(6, scale, 4);
 }

@@ -46,7 +46,7 @@ const trimmedName = (guest: DataRecord | null) =>
 export const getSeatName = (guest: DataRecord | null, seatId: number): string =>
   trimmedName(guest) || `${seatId}号嘉宾`;
 
-/** @public Named for the callers to come; nothing reads it yet. */
+/** @public One of the YueHui seats' reads; no seat draws its fallback through it yet. */
 export const getSeatFallbackText = getGameGuestFallbackText;
 
 const ownId = () => userIdText(GlobalStore.getUserId());
@@ -64,10 +64,10 @@ export interface YueHuiActionItem {
   icon: AppIconName;
 }
 
-export const hasWishGift = (guest: DataRecord) =>
+const hasWishGift = (guest: DataRecord) =>
   typeof guest.giftId === 'string' && guest.giftId.trim() !== '';
 
-export const hasPerformanceMenu = (guest: DataRecord) =>
+const hasPerformanceMenu = (guest: DataRecord) =>
   isRecord(guest.texts) && Object.keys(guest.texts).length > 0;
 
 export function getYueHuiActionGroups(guest: DataRecord | null): {

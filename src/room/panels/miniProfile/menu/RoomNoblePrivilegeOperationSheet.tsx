@@ -21,7 +21,7 @@ import {
   type NobleSheetUser,
 } from './nobleOperations';
 
-export interface NobleOperationConfirm {
+interface NobleOperationConfirm {
   type: unknown;
   privilegeType: number;
   userId: string;

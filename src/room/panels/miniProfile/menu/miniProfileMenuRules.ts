@@ -15,7 +15,7 @@ export interface MiniProfileMenuFacts {
   hasPrivilege(id: number): boolean;
 }
 
-export type MenuEntryKey = 'report' | 'mute' | 'unmute' | 'kickOut' | 'blacklist';
+type MenuEntryKey = 'report' | 'mute' | 'unmute' | 'kickOut' | 'blacklist';
 
 /** Each entry and the flow it leads to. */
 export interface MenuEntry {

@@ -1,16 +1,9 @@
 import { trimmedTextOf } from '@/base/format/values';
 import { PRIVILEGE_ITEM_IDS } from '@/base/privileges/privilegeItems';
 
-export const ROOM_NOBLE_OPERATION_TYPES = Object.freeze({
-  MUTE: 'mute',
-  UNMUTE: 'unmute',
-  KICK_OUT: 'kickOut',
-} as const);
+export type RoomNobleOperationType = 'mute' | 'unmute' | 'kickOut';
 
-export type RoomNobleOperationType =
-  (typeof ROOM_NOBLE_OPERATION_TYPES)[keyof typeof ROOM_NOBLE_OPERATION_TYPES];
-
-export const ROOM_NOBLE_OPERATION_CONFIG = Object.freeze({
+const ROOM_NOBLE_OPERATION_CONFIG = Object.freeze({
   mute: {
     title: '禁言',
     privilegeId: PRIVILEGE_ITEM_IDS.ROOM_MUTE,
@@ -43,7 +36,7 @@ export function nobleOperationConfig(type: unknown) {
     : ROOM_NOBLE_OPERATION_CONFIG.mute;
 }
 
-/** @public Named for the callers to come; nothing reads it yet. */
+/** @public The noble operations' interface gives it; the menu reads the table so far. */
 export function getRoomNobleOperationPrivilegeType(type: unknown): number {
   return type === 'mute' || type === 'unmute' || type === 'kickOut'
     ? ROOM_NOBLE_OPERATION_CONFIG[type].privilegeId

@@ -11,7 +11,7 @@ import type { ElementDuelTable } from '../elementDuelTable';
 import type { DuelTableSource } from '../useDuelTable';
 import { OWN_ID, T0 } from './elementDuelRound';
 
-export interface SentFrame {
+interface SentFrame {
   msgFunctionId: number;
   content: DataRecord;
 }
@@ -103,7 +103,7 @@ export function duelServiceFixture() {
   return { service, summary, bus, appState, state, sent, toasts, events, push, answer, source };
 }
 
-export function message(msgFunctionId: number, content: DataRecord): RoomSocketMessage {
+function message(msgFunctionId: number, content: DataRecord): RoomSocketMessage {
   return {
     msgModuleId: ELEMENT_DUEL_MODULE_ID,
     msgFunctionId,

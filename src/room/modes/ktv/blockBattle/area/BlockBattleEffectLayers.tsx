@@ -93,9 +93,9 @@ function usePoppedToast<T extends { id: string }>(pop: readonly Step[], holdMs: 
   return { toast, style, show };
 }
 
-export const playBlockBattleScoreSound = (clearCount: number) =>
+const playBlockBattleScoreSound = (clearCount: number) =>
   GiftEffectService.playSoundFile(clearCount > 3 ? 'fk_45.mp3' : 'fk_123.mp3');
-export const playBlockBattleBombSound = () => GiftEffectService.playSoundFile('fk_bomb.mp3');
+const playBlockBattleBombSound = () => GiftEffectService.playSoundFile('fk_bomb.mp3');
 
 interface ShownEffect {
   id: string;

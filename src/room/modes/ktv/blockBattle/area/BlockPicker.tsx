@@ -80,7 +80,7 @@ export function EmptySlot() {
   return <View style={styles.slot} />;
 }
 
-export const SLOT_SIDE = 56;
+const SLOT_SIDE = 56;
 
 const styles = StyleSheet.create({
   slot: {

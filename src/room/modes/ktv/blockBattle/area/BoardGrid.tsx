@@ -10,9 +10,9 @@ import { OccupiedBlock } from './BlockCell';
 const SIZE = BLOCK_BATTLE_BOARD_SIZE;
 const LINES = Array.from({ length: SIZE }, (_, index) => index + 1);
 /** Row 10 at the top. */
-export const getBoardRenderRows = () => [...LINES].reverse();
+const getBoardRenderRows = () => [...LINES].reverse();
 
-export const BoardCell = memo(function BoardCell({
+const BoardCell = memo(function BoardCell({
   x,
   y,
   value,

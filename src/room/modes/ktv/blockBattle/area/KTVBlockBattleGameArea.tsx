@@ -250,7 +250,7 @@ export const KTVBlockBattleGameArea = memo(function KTVBlockBattleGameArea() {
 });
 
 /** Start and rule buttons between games, the shapes and countdown in a game. */
-export const BlockBattlePickerRow = memo(function BlockBattlePickerRow({
+const BlockBattlePickerRow = memo(function BlockBattlePickerRow({
   cellSize,
   draggedSlot,
   onDragMove,
@@ -304,7 +304,7 @@ export const BlockBattlePickerRow = memo(function BlockBattlePickerRow({
   );
 });
 
-export const BlockBattleActionRow = memo(function BlockBattleActionRow() {
+const BlockBattleActionRow = memo(function BlockBattleActionRow() {
   const canOperate = useBlockBattleValue(
     (battle) => battle.checkBlockBattleSelfCanOperate(),
     false,

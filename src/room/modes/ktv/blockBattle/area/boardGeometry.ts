@@ -93,7 +93,7 @@ export interface WindowRect {
 }
 
 /** The shape aims at this far above the finger, so the finger does not hide it. */
-export const FINGER_LIFT = 72;
+const FINGER_LIFT = 72;
 /** A gesture that moves further than this on one axis is a drag. */
 export const DRAG_SLOP = 8;
 
