@@ -3,7 +3,6 @@ import { isPresent, positiveOr } from '@/base/format/values';
 import type {
   RoomMarqueeType,
   RoomMarqueeClickAction,
-  RoomMarqueeSegment,
   RoomMarqueePayload,
 } from '@/base/events/shapes/globalUi';
 
