@@ -4,7 +4,7 @@ export type RoomMarqueeType = 'common' | 'activity' | 'gift';
 
 export type RoomMarqueeClickAction = 'enterRoom' | 'profile';
 
-export interface RoomMarqueeSegment {
+interface RoomMarqueeSegment {
   text: string;
   highlight: boolean;
 }
