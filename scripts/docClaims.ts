@@ -1,9 +1,9 @@
 /**
- * Reads two claims of the READMEs (every README.md of the repository) and docs/ARCHITECTURE.md
- * that no library reads. `npx tsx scripts/docClaims.ts` (part of `npm run lint`) prints each false
- * claim and exits 1. The paths the documents name are Markdown links, and remark-validate-links
- * (`.remarkrc.json`, also in the lint) checks that each leads to a file or folder that is there;
- * what it cannot see is a path left out of a link, and a door list, which is a sentence.
+ * Reads what the READMEs (every README.md of the repository) and docs/ARCHITECTURE.md claim and
+ * no library reads. `npx tsx scripts/docClaims.ts` (part of `npm run lint`) prints each false
+ * claim and exits 1. The paths the documents name are Markdown links, which remark-validate-links
+ * (`.remarkrc.json`, also in the lint) follows; it is kept for what that checker cannot see: a path
+ * written outside a link, and a door list, a sentence read against its index's exports.
  *
  * Paths are links: a backticked name with a folder in it (`src/net/MainSocketRequests.ts`,
  * `@/net/session`, `handlers/clubs.ts`) is the text of a link, so the checker reads it. A bare
