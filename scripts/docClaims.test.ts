@@ -2,107 +2,25 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
-import { doorLists, falseClaims, goneFileNames, ignoredFolders, type Tree } from './docClaims';
+import { doorLists, falseClaims, ignoredFolders, plainPaths } from './docClaims';
 
-/** A tree of the files given, with every folder above them. */
-function treeOf(files: string[]): Tree {
-  const tree: Tree = {
-    paths: new Set(),
-    folders: new Set(['.']),
-    ignored: ignoredFolders('dist/'),
-  };
-  for (const file of files) {
-    tree.paths.add(file);
-    const parts = file.split('/');
-    for (let i = 1; i < parts.length; i += 1) {
-      const folder = parts.slice(0, i).join('/');
-      tree.paths.add(folder);
-      tree.folders.add(folder);
-    }
-  }
-  return tree;
-}
-
-const TREE = treeOf([
-  'src/net/README.md',
-  'src/net/MainSocketRequests.ts',
-  'src/net/dispatch/answerReaders.ts',
-  'src/net/session/index.ts',
-  'src/base/README.md',
-  'src/base/sheets/index.ts',
-  'src/base/levels/levelConfig.ts',
-  'src/home/README.md',
-  'src/root/App.tsx',
-  'src/activities/redbags/redPack/redPackSend.ts',
-  'devserver/main-server/handlers/clubs.ts',
-  'devserver/main-server/handlers/clubMembers.ts',
-  'devserver/main-server/handlers/session.ts',
-  'docs/ARCHITECTURE.md',
-]);
-
-describe('goneFileNames', () => {
+describe('plainPaths', () => {
+  const ignored = ignoredFolders('dist/\n/android/\n*.log\n');
   test.each([
-    ['a path from the repository', 'src/net/README.md', '`src/net/MainSocketRequests.ts`', []],
-    ['a path from the folder', 'src/net/README.md', 'see `dispatch/answerReaders.ts`', []],
+    ['linked paths', '[`src/net/x.ts`](../net/x.ts), [`@/net/session`](session/)', []],
+    ['a link whose text holds more', '[see `src/a/b.ts` [here]](a/b.ts)', []],
     [
-      'a folder, an alias, endings left off',
-      'src/net/README.md',
-      '`dispatch/`, `@/net/session`',
+      'no paths: bare names, URLs, rules, packages, patterns, build output, code blocks',
+      '`screens.ts`, `__testing__/`, `src/`, `/dev/rtc`, `project/x`, `@noble/hashes`, `src/<f>/`, `dist/x.js`, `android/app`\n```\n`src/gone.ts`\n```',
       [],
     ],
     [
-      'a sibling of a path the section names, before or after',
-      'src/net/README.md',
-      '`clubMembers.ts` beside `devserver/main-server/handlers/clubs.ts`',
-      [],
+      'paths outside a link, once each',
+      '`src/net/x.ts` and `src/net/x.ts`, `@/net`, `handlers/clubs.ts` [`a/b.ts`](a/b.ts)',
+      ['src/net/x.ts', '@/net', 'handlers/clubs.ts'],
     ],
-    ['an end of a path in the own subsystem', 'src/net/README.md', '`answerReaders.ts`', []],
-    [
-      'an end anywhere, for the top documents',
-      'docs/ARCHITECTURE.md',
-      '`redPack/redPackSend.ts`',
-      [],
-    ],
-    [
-      'no paths: URLs, rules, packages, patterns, build output, code blocks',
-      'src/net/README.md',
-      '`/dev/rtc`, `project/x`, `@noble/hashes`, `src/<f>/`, `a.b`, `dist/x.js`\n```\n`gone.ts`\n```',
-      [],
-    ],
-    [
-      'a gone file, once',
-      'src/net/README.md',
-      '`dispatch/old.ts` and `dispatch/old.ts`',
-      ['dispatch/old.ts'],
-    ],
-    [
-      'a gone folder and alias',
-      'src/net/README.md',
-      '`engine/` and `@/net/Gone`',
-      ['engine/', '@/net/Gone'],
-    ],
-    ['a folder of another subsystem', 'src/home/README.md', 'dialogs (`sheets/`)', ['sheets/']],
-    [
-      'a file of another subsystem',
-      'src/net/README.md',
-      'tables (`levelConfig.ts`)',
-      ['levelConfig.ts'],
-    ],
-    ['a folder beside the own, not inside it', 'src/base/README.md', 'all but `root/`', ['root/']],
-    [
-      'a file below a named folder, not in it',
-      'src/net/README.md',
-      '`devserver/main-server/` (`session.ts`)',
-      ['session.ts'],
-    ],
-    [
-      'a folder named in another section',
-      'src/net/README.md',
-      '`devserver/main-server/handlers/`\n\n## Tests\n\n`clubs.ts`',
-      ['clubs.ts'],
-    ],
-  ])('%s', (_case, doc, text, gone) => {
-    expect(goneFileNames(text, doc, TREE)).toEqual(gone);
+  ])('%s', (_case, text, plain) => {
+    expect(plainPaths(text, ignored)).toEqual(plain);
   });
 });
 
@@ -114,6 +32,11 @@ describe('doorLists', () => {
       '`@/home` holds `NotAList`.',
     ].join('\n');
     expect(doorLists(text)).toEqual([{ door: '@/shop', names: ['PropConfigService', 'openShop'] }]);
+  });
+
+  test('a door and its index written as links', () => {
+    const text = '[`@/shop`](./) ([`index.ts`](index.ts), light): `openShop()`. Not `After`.';
+    expect(doorLists(text)).toEqual([{ door: '@/shop', names: ['openShop'] }]);
   });
 });
 
@@ -145,19 +68,21 @@ describe('falseClaims', () => {
         '',
         '## Door',
         '',
-        '`@/shop` (`index.ts`): `fromStar`, `shopFn`, `Renamed`, `Held`, `own`, `Inner` and',
-        '`Kind`. The rest: `Whatever`, in `a.ts` and `gone/`.',
+        '[`@/shop`](./) ([`index.ts`](index.ts)): `fromStar`, `shopFn`, `Renamed`, `Held`, `own`,',
+        '`Inner` and `Kind`. The rest: `Whatever`, in [`a.ts`](a.ts) and `src/shop/a.ts`.',
       ].join('\n'),
     );
     write('src/club/clubRules.ts', 'export const rule = 1;\n');
-    write('README.md', 'See `src/shop/` and `@/club` (`index.ts`): `rule`.');
+    write('README.md', 'See [`src/shop/`](src/shop/) and `@/club` (`index.ts`): `rule`.');
+    write('dist/README.md', 'Built: `src/shop/a.ts`.');
   });
   afterAll(() => rmSync(root, { recursive: true, force: true }));
 
-  test('names each gone path and each listed name its door does not export', () => {
+  test('names each path outside a link and each listed name its door does not export', () => {
     expect(falseClaims(root)).toEqual([
+      'README.md: `@/club` is a path outside a link',
       'README.md: `@/club` has no index.ts',
-      'src/shop/README.md: `gone/` names nothing in the tree',
+      'src/shop/README.md: `src/shop/a.ts` is a path outside a link',
       'src/shop/README.md: `@/shop` does not export `Inner`',
       'src/shop/README.md: `@/shop` does not export `Kind`',
     ]);
