@@ -51,7 +51,7 @@ export class ServerTimeServiceClass {
 
   /**
    * The phone's time of the last synchronisation; null before one.
-   * @public Named for the callers to come; nothing reads it yet.
+   * @public The server clock's last sync time; nothing reads it yet.
    */
   getLastSyncTime(): number | null {
     return this.lastSyncTime;

@@ -50,7 +50,7 @@ const SERVER_NOW_TICK_MS = 1000;
 /**
  * The time on `clock` (the server's by default), read when the view is made and when the clock is
  * switched on, then every second while it is on; each countdown view holds its own.
- * @public Named for the callers to come; the panels count down with useSecondsLeft.
+ * @public The HaiGe area's server clock; its panels count down with useSecondsLeft so far.
  */
 export function useServerNow(enabled = true, clock: CountdownClock = 'server'): number {
   const reader = useLatest(clock);

@@ -121,7 +121,7 @@ export const seatEndTime = (endTime: unknown): number | null =>
 
 /**
  * Whole seconds left on the seat at `now`, rounded up and never below 0; null without an end time.
- * @public Named for the callers to come; the badge counts down with useSecondsLeft.
+ * @public The YueHui seats' read of a seat's time left; the badge counts down with useSecondsLeft so far.
  */
 export function getRemainingSeatSeconds(endTime: unknown, now: number): number | null {
   const end = seatEndTime(endTime);
