@@ -51,7 +51,7 @@ export class ServerTimeServiceClass {
 
   /**
    * The phone's time of the last synchronisation; null before one.
-   * @public The server clock's last sync time; nothing reads it yet.
+   * @testing Lets a test read when the clock was last synchronised.
    */
   getLastSyncTime(): number | null {
     return this.lastSyncTime;
