@@ -34,7 +34,18 @@ jest.mock('@testing-library/react-native', () => {
     },
   });
   renderer.act(() => probe!.unmount());
-  return actual;
+  // Every test draws under StrictMode, as the app does in development: the root itself is
+  // strict, so each effect of a first mount runs, is cleaned up and runs again too, and a store
+  // that stays closed after its dispose shows here.
+  const strictly =
+    <R>(draw: (ui: unknown, options?: object) => R) =>
+    (ui: unknown, options?: object): R =>
+      draw(ui, { ...options, unstable_strictMode: true });
+  // The module's own getters stay (`screen` follows the last render).
+  const exported = Object.getOwnPropertyDescriptors(actual);
+  for (const name of ['render', 'renderAsync', 'renderHook', 'renderHookAsync'])
+    exported[name] = { enumerable: true, value: strictly(actual[name]) };
+  return Object.defineProperties({}, exported);
 });
 
 // Timed animations end after their duration on the (fake) clock and then run their callback,

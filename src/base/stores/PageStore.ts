@@ -15,9 +15,9 @@ export interface PageParts {
 /**
  * A page's state holder: a snapshot for `useSyncExternalStore`, the request helpers it owns and
  * the events it hears, all ended by `dispose`; once closed, a `set` changes nothing, so a late
- * answer leaves the page alone. A page may start again after `dispose` (a screen mounted anew):
- * its start calls `reopen`, which brings it back to its first state, and what it owns is ended at
- * every `dispose`, not only the first.
+ * answer leaves the page alone. A page may start again after `dispose` (a screen mounted anew,
+ * React's double effects): `usePageStore` calls `open` before every start, which brings it back
+ * to its first state, and what it owns is ended at every `dispose`, not only the first.
  */
 export abstract class PageStore<S> extends SnapshotStore<S> {
   protected readonly bus: FollowedBus;
@@ -59,10 +59,11 @@ export abstract class PageStore<S> extends SnapshotStore<S> {
   }
 
   /**
-   * What a page's start calls first: after `dispose` the page opens again at its first state, with
-   * `reopened` run before its listeners hear it. Nothing happens while the page is open.
+   * Opens the page: after `dispose` it opens again at its first state, with `reopened` run
+   * before its listeners hear it; while the page is open nothing happens. `usePageStore` calls
+   * it before every start, so no start has to.
    */
-  protected reopen(): void {
+  open(): void {
     if (!this.isClosed) return;
     this.isClosed = false;
     this.state = this.firstState;
@@ -71,8 +72,8 @@ export abstract class PageStore<S> extends SnapshotStore<S> {
   }
 
   /**
-   * What a page resets of its own on `reopen`: marks of waits that `dispose` ended unanswered,
-   * cursors, listeners it started in its constructor.
+   * What a page resets of its own on `open` after a `dispose`: marks of waits that `dispose`
+   * ended unanswered, cursors, timers, listeners it started in its constructor.
    */
   protected reopened(): void {}
 

@@ -71,7 +71,6 @@ export class ClubHomeController extends ClubScreenModel<ClubHomeState> {
   }
 
   start(): () => void {
-    this.reopen();
     this.listen('CLUB_INFO_CHANGED', () => {
       this.requests.dispose();
       this.asking.info = {};

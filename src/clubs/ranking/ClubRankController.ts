@@ -71,7 +71,6 @@ export class ClubRankController extends ClubScreenModel<ClubRankState> {
   }
 
   start(): () => void {
-    this.reopen();
     this.askShownIfNeeded();
     return () => this.dispose();
   }

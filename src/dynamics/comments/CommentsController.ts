@@ -91,7 +91,6 @@ export class CommentsController extends DynamicScreenStore<CommentsState> {
   }
 
   loadFirst(): Promise<void> {
-    this.reopen();
     return this.requestComments(0, true);
   }
 

@@ -69,7 +69,6 @@ export class NoticesController extends DynamicScreenStore<NoticesState> {
   }
 
   async requestNotices(startIndex = 0, refresh = false): Promise<void> {
-    this.reopen();
     if (this.inFlight || startIndex === NO_MORE) return;
     const current = this.openingCheck();
     this.inFlight = true;

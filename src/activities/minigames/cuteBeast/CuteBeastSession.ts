@@ -1,6 +1,7 @@
 import type { Emitter } from '@/base/events/Emitter';
-import { Events, type EventName } from '@/base/events/EventBus';
+import { Events } from '@/base/events/EventBus';
 import { readNumber } from '@/base/format/numberText';
+import { PageStore } from '@/base/stores/PageStore';
 import { asRecord, isPresent, isRecord } from '@/base/format/values';
 import {
   MainSocketRequests,
@@ -128,34 +129,14 @@ const takenAnswers = new WeakSet<object>();
  * Made on open and disposed on close; every request goes through the keyed request helper, votes
  * and dust exchanges as paid moves, whose lost answer joins again (or asks the dust again).
  */
-export class CuteBeastSession {
-  private state: CuteBeastState = FIRST;
-  private readonly listeners = new Set<() => void>();
-  private readonly stops: (() => void)[] = [];
+export class CuteBeastSession extends PageStore<CuteBeastState> {
   /** Beast id → tickets of votes sent and not yet answered. */
   private readonly pendingVotes = new Map<number, number>();
   private readonly recordCursor = new PageCursor();
   private recordOpening: Opening | null = null;
-  private disposed = false;
 
-  constructor(private readonly deps: CuteBeastDeps) {}
-
-  getState = (): CuteBeastState => this.state;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  private set(patch: Partial<CuteBeastState>): void {
-    if (this.disposed) return;
-    this.state = { ...this.state, ...patch };
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  private listen<K extends EventName>(name: K, listener: (payload: unknown) => void): void {
-    this.deps.bus.on(name, listener as never);
-    this.stops.push(() => this.deps.bus.off(name, listener as never));
+  constructor(private readonly deps: CuteBeastDeps) {
+    super(FIRST, { bus: deps.bus });
   }
 
   private options<T>(name: CalledKey, data: Record<string, unknown> = {}): KeyedRequest<T> {
@@ -174,10 +155,9 @@ export class CuteBeastSession {
     return this.deps.requests.answer<T>(name, data, handlers, options);
   }
 
-  open(): void {
-    this.disposed = false;
+  start(): void {
     this.listen(Events.CUTE_BEAST_STAGE_CHANGED, (payload) => this.onStage(payload));
-    this.stops.push(
+    this.keep(
       this.deps.requests.onAnswers('LuckyPointsShopExchangeAction', {
         answered: () => this.join(),
       }),
@@ -299,7 +279,7 @@ export class CuteBeastSession {
           },
         },
         // The join says the tickets and the support the server holds; a later opening joins anew.
-        recheck: () => (this.disposed ? Promise.resolve() : this.ask()),
+        recheck: () => (this.closed ? Promise.resolve() : this.ask()),
         toast: (text) => this.deps.toast(text),
         several: true,
       },
@@ -408,12 +388,12 @@ export class CuteBeastSession {
           exchangeKey: row.exchangeKey,
           luckyWheelStyleType: this.deps.styleType(),
         }),
-        recheck: () => (this.disposed ? Promise.resolve() : this.askDust()),
+        recheck: () => (this.closed ? Promise.resolve() : this.askDust()),
         toast: (text) => this.deps.toast(text),
       },
       {
         answered: (payload) => {
-          if (this.disposed) return;
+          if (this.closed) return;
           const body = asRecord(payload);
           const patch: Partial<CuteBeastState> = { exchanging: false };
           if (isPresent(body.leftDustCount)) patch.dust = numberOr(body.leftDustCount, 0);
@@ -436,9 +416,8 @@ export class CuteBeastSession {
   }
 
   /** Leaves the race and stops listening; the leave's answer changes nothing. */
-  dispose(): void {
-    for (const stop of this.stops.splice(0)) stop();
-    this.disposed = true;
+  override dispose(): void {
+    super.dispose();
     // Paid moves still out keep their waits: the paid book must hear how they end.
     for (const type of [
       WS_MESSAGE_TYPES.CuteBeastJoinAction,

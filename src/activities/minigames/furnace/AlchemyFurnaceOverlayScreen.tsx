@@ -200,7 +200,6 @@ export function AlchemyFurnaceOverlayScreen({
         openPage: (title, page) => openAgreement(navigation, title, page),
         ...deps,
       }),
-    (furnace) => furnace.attach(),
   );
   const width = Math.min(window.width, 430);
   const height = Math.min(Math.max(0.9 * window.height, 620), window.height - insets.top - 6);

@@ -65,7 +65,6 @@ export class FamilyBanList extends SocketPageStore<FamilyBanListState> {
   }
 
   start(): void {
-    this.reopen();
     this.request(true);
   }
 

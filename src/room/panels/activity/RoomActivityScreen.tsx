@@ -81,7 +81,6 @@ class ActivitySheetLoader extends PageStore<ActivitySheetState> {
   }
 
   start(): void {
-    this.reopen();
     const { service, toast } = this.deps;
     service.requestEntranceConfig(
       { answered: this.onSuccess, failed: () => this.set({ loading: false }) },

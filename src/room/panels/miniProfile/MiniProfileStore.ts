@@ -1,5 +1,6 @@
 import type { RelationAnswer } from '@/base/events/tables/recommendation';
 import { readNumber } from '@/base/format/numberText';
+import { PageStore } from '@/base/stores/PageStore';
 import { showToast } from '@/base/toast';
 import { MainSocketRequests } from '@/net/MainSocketRequests';
 
@@ -35,36 +36,25 @@ const relationOf = (value: unknown) => {
  * One opening of the mini profile: the card's record from one request, and the follow. Answers
  * carry no request id, so the first answer heard while waiting is taken.
  */
-export class MiniProfileStore {
-  private state: MiniProfileState = {
-    info: null,
-    loading: true,
-    relation: 0,
-    followPending: false,
-  };
-  private readonly listeners = new Set<() => void>();
+export class MiniProfileStore extends PageStore<MiniProfileState> {
   private readonly deps: MiniProfileStoreDeps;
 
   constructor(
     readonly targetId: string,
     deps: Partial<MiniProfileStoreDeps> = {},
   ) {
+    super({ info: null, loading: true, relation: 0, followPending: false });
     this.deps = { ...defaultMiniProfileStoreDeps(), ...deps };
+    // The client may be the noble sheet's too: only this card's waits end with it.
+    this.own({
+      dispose: () => {
+        this.deps.requests.forget('SingerMiniInfoAction');
+        this.deps.requests.forget('RelationOperationAction');
+      },
+    });
   }
 
-  subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getState = () => this.state;
-
-  private set(patch: Partial<MiniProfileState>) {
-    this.state = { ...this.state, ...patch };
-    this.listeners.forEach((listener) => listener());
-  }
-
-  attach(): void {
+  start(): void {
     if (this.targetId === '') {
       this.set({ loading: false });
       return;
@@ -85,12 +75,6 @@ export class MiniProfileStore {
         toast: this.deps.toast,
       },
     );
-  }
-
-  dispose(): void {
-    this.deps.requests.forget('SingerMiniInfoAction');
-    this.deps.requests.forget('RelationOperationAction');
-    this.listeners.clear();
   }
 
   follow(): void {
