@@ -11,6 +11,7 @@ import {
 } from './messageTypes';
 import type { RoomSocketMessageName } from './messageTypes/roomSocketMessageTypes';
 import { catalogueWait, familyPart, keyedRequest, roomAnswerChannels } from './requestCatalogue';
+import { SameTurnAsks } from './sameTurnAsks';
 import {
   DEFAULT_REQUEST_TIMEOUT_MS,
   MainSocketRequestError,
@@ -46,6 +47,9 @@ interface Entry {
   slot: string;
   queued: boolean;
   key: string;
+  /** The wire name of the frame it sent, and the client's turn that sent it. */
+  type?: string;
+  sentIn?: number;
   successEvent: AnswerChannel;
   failedEvent?: AnswerChannel;
   opening?: Opening;
@@ -77,6 +81,7 @@ export class MainSocketRequests {
   private readonly openings = new Map<string, number>();
   private readonly freeWaiters = new Map<string, (() => void)[]>();
   private lastOpening = 0;
+  private readonly turn = new SameTurnAsks<Entry>();
 
   constructor(
     private readonly bus: Pick<Emitter, 'on' | 'off'> = EventBus,
@@ -86,11 +91,14 @@ export class MainSocketRequests {
   /** Forgets every wait, calling none of their handlers, and stops listening: the owner closed. */
   dispose(): void {
     for (const entry of [...this.entries]) entry.forget();
+    this.turn.letGo();
   }
 
   /** Forgets the waits of one action, calling none of their handlers (their page closed). */
   forget(action: string): void {
-    for (const entry of [...this.entries]) if (entry.slot === action) entry.forget();
+    const forgotten = this.entries.filter((entry) => entry.slot === action);
+    for (const entry of forgotten) entry.forget();
+    if (forgotten.length > 0) this.turn.letGo();
   }
 
   /** True while a request of `action` waits, or is held for its late answer. */
@@ -110,8 +118,13 @@ export class MainSocketRequests {
 
   /** Starts an opening of `screen`: answers asked for by its earlier openings are dropped. */
   open(screen: string): Opening {
+    const earlier = this.entries.filter(
+      (entry) => entry.opening?.screen === screen && !this.isStale(entry) && !entry.late,
+    );
     this.lastOpening += 1;
     this.openings.set(screen, this.lastOpening);
+    for (const entry of earlier) this.turn.madeStale(entry, entry);
+    if (earlier.length > 0) this.turn.letGo();
     this.wakeFree();
     return { screen, id: this.lastOpening };
   }
@@ -165,11 +178,11 @@ export class MainSocketRequests {
   tell(name: ToldKey, data: RequestData = {}): boolean {
     const def: WsMessageDef = WS_MESSAGE_DEFS[name as WsMessageKey];
     if (!def.told) throw new Error(`${name} is waited for: send it with call`);
-    try {
-      return this.sender().send({ type: def.wire, data });
-    } catch {
-      return false;
-    }
+    const frame = { type: def.wire, data };
+    if (this.turn.repeats(frame)) return true;
+    const sent = this.send(frame);
+    if (sent) this.turn.sent(frame);
+    return sent;
   }
 
   /**
@@ -339,6 +352,15 @@ export class MainSocketRequests {
       handlers.failed?.(new MainSocketRequestError('busy', text ?? ''));
       return false;
     }
+    // The same ask again in the turn that let it go: the request already out, or its refusal.
+    const asked = frame && !options.queued ? { slot, key, type: frame.type } : null;
+    const held = asked ? this.turn.take(asked) : undefined;
+    if (held?.stale && this.adopt(held.stale, handlers, options.opening)) return true;
+    if (held?.refused) {
+      handlers.failed?.(new MainSocketRequestError('refused', textOf('refused') ?? ''));
+      return false;
+    }
+    const resumed = held !== undefined && !held.stale;
 
     let timer: ReturnType<typeof setTimeout> | undefined;
     const settle = () => {
@@ -410,21 +432,48 @@ export class MainSocketRequests {
         holdNoProcess(timer);
         tell('timeout', textOf('timeout'));
       },
-      forget: settle,
+      forget: () => {
+        settle();
+        if (!entry.late) this.turn.forgotten(entry);
+      },
     };
     this.add(entry);
     timer = setTimeout(entry.drop, options.timeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS);
     holdNoProcess(timer);
 
     if (frame === null) return true;
-    let sent = false;
-    try {
-      sent = this.sender().send(frame);
-    } catch {
-      sent = false;
+    if (resumed) {
+      Object.assign(entry, { type: frame.type, sentIn: held.sentIn });
+      return true;
     }
-    if (!sent) fail('refused', textOf('refused'));
+    const sent = this.send(frame);
+    if (sent) {
+      entry.type = frame.type;
+      entry.sentIn = this.turn.sent(frame);
+    } else {
+      fail('refused', textOf('refused'));
+      if (asked) this.turn.refused(asked);
+    }
     return sent;
+  }
+
+  private send(frame: { type: string; data: Record<string, unknown> }): boolean {
+    try {
+      return this.sender().send(frame);
+    } catch {
+      return false;
+    }
+  }
+
+  /** A stale wait taken over by its screen's new opening; its earlier asker hears it is stale. */
+  private adopt(entry: Entry, handlers: AnswerHandlers<unknown>, opening?: Opening): boolean {
+    if (!this.entries.includes(entry) || !this.isStale(entry)) return false;
+    const earlier = entry.handlers;
+    entry.handlers = [handlers];
+    entry.opening = opening;
+    const stale = new MainSocketRequestError('stale', '');
+    for (const each of earlier) each.failed?.(stale);
+    return true;
   }
 
   private settleHandedIn(
