@@ -11,6 +11,13 @@ export interface ToastOptions {
 
 export const DEFAULT_TOAST_DURATION = 2500;
 
+/**
+ * The toasts asked for in the turn now running. The same one asked again in that turn (an
+ * effect run twice, as development's double effects run it) would only start its fade again:
+ * it shows once.
+ */
+const thisTurn = new Set<string>();
+
 /** Announces a short message; the global toast layer draws it. */
 export function showToast(message: string | null | undefined, options?: ToastOptions | null): void {
   if (!message) return;
@@ -19,5 +26,10 @@ export function showToast(message: string | null | undefined, options?: ToastOpt
     duration: options?.duration ?? DEFAULT_TOAST_DURATION,
     position: options?.position ?? 'top',
   };
+  const key = JSON.stringify(request);
+  if (thisTurn.has(key)) return;
+  // A microtask of the promise queue, which fake timers leave alone.
+  if (thisTurn.size === 0) void Promise.resolve().then(() => thisTurn.clear());
+  thisTurn.add(key);
   EventBus.emit(GlobalUiEvents.SHOW_TOAST, request);
 }

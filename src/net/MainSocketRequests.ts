@@ -47,7 +47,7 @@ interface Entry {
   slot: string;
   queued: boolean;
   key: string;
-  /** The wire name of the frame it sent, and the client's turn that sent it. */
+  /** The wire name of the frame it sent, and the client's moment that sent it. */
   type?: string;
   sentIn?: number;
   successEvent: AnswerChannel;
@@ -216,11 +216,15 @@ export class MainSocketRequests {
       family === undefined ? { part: payload } : familyPart(payload, family, part);
     const answered = (payload: unknown) => {
       const mine = own(payload, 'data');
-      if (mine) handlers.answered?.(mine.part as T);
+      if (!mine) return;
+      this.turn.heard();
+      handlers.answered?.(mine.part as T);
     };
     const refused = (body: unknown) => {
       const mine = own(body, 'error');
-      if (mine) handlers.refused?.(mine.part);
+      if (!mine) return;
+      this.turn.heard();
+      handlers.refused?.(mine.part);
     };
     this.bus.on(successEvent, answered);
     if (failedEvent) this.bus.on(failedEvent, refused);
@@ -353,9 +357,9 @@ export class MainSocketRequests {
       return false;
     }
     // The same ask again in the turn that let it go: the request already out, or its refusal.
-    const asked = frame && !options.queued ? { slot, key, type: frame.type } : null;
+    const asked = frame && !options.queued ? { key, type: frame.type } : null;
     const held = asked ? this.turn.take(asked) : undefined;
-    if (held?.stale && this.adopt(held.stale, handlers, options.opening)) return true;
+    if (held?.stale && this.adopt(held.stale, slot, handlers, options.opening)) return true;
     if (held?.refused) {
       handlers.failed?.(new MainSocketRequestError('refused', textOf('refused') ?? ''));
       return false;
@@ -466,11 +470,15 @@ export class MainSocketRequests {
   }
 
   /** A stale wait taken over by its screen's new opening; its earlier asker hears it is stale. */
-  private adopt(entry: Entry, handlers: AnswerHandlers<unknown>, opening?: Opening): boolean {
+  private adopt(
+    entry: Entry,
+    slot: string,
+    handlers: AnswerHandlers<unknown>,
+    opening?: Opening,
+  ): boolean {
     if (!this.entries.includes(entry) || !this.isStale(entry)) return false;
     const earlier = entry.handlers;
-    entry.handlers = [handlers];
-    entry.opening = opening;
+    Object.assign(entry, { slot, handlers: [handlers], opening });
     const stale = new MainSocketRequestError('stale', '');
     for (const each of earlier) each.failed?.(stale);
     return true;
@@ -547,11 +555,13 @@ export class MainSocketRequests {
       else if (name === Events.USER_LOGOUT) entry.lost('logout');
       else if (entry.queued && taken.has(entry.slot)) continue;
       else if (name === entry.successEvent && entry.matches(payload)) {
+        this.turn.heard();
         const swallowed = entry.late || this.isStale(entry);
         if (entry.queued) taken.add(entry.slot);
         entry.answered(payload);
         if (swallowed) return;
       } else if (name === entry.failedEvent && entry.refusalMatches(payload)) {
+        this.turn.heard();
         const swallowed = entry.late || this.isStale(entry);
         if (entry.queued) taken.add(entry.slot);
         entry.refused(payload);

@@ -1,9 +1,8 @@
-/** A request as its client tells it apart: its slot, its key and its wire name. */
+/** A request as its frame tells it apart: its wire name and its key (its data by default). */
 export interface AskedRequest {
-  slot: string;
   key: string;
   type?: string;
-  /** The turn its frame went out in, as `sent` numbered it. */
+  /** The moment its frame went out in, as `sent` numbered it. */
   sentIn?: number;
 }
 
@@ -14,21 +13,22 @@ interface Held<E> extends AskedRequest {
   refused?: true;
 }
 
-const sameRequest = (a: AskedRequest, b: AskedRequest) =>
-  a.slot === b.slot && a.key === b.key && a.type === b.type;
+const sameRequest = (a: AskedRequest, b: AskedRequest) => a.key === b.key && a.type === b.type;
 
 /**
  * What a request client let go of in the turn now running, so that the same asks made again in
  * that turn (a page disposed and opened again at once, as React's double effects do) are the
  * requests already out rather than second frames: a wait forgotten with its frame out, one made
- * stale by its screen's newer opening, a frame the socket refused, a told frame already sent.
- * Only a request sent in the same turn is held: its answer comes from the socket in a task of
- * its own, never in the turn that sent it. Any other frame sent after the letting go ends that
- * replay, so a request asked again after a leave went out is sent again; so does the turn's end.
+ * stale by its screen's newer opening, a told frame already sent, and at any time of the turn a
+ * frame the socket refused, which is refused again without a second word.
+ * Only a request sent in the same turn, with no answer heard since, is held: an answer ends what
+ * it answered, so an ask after one is a fresh one. Any other frame sent after the letting go
+ * ends that replay, so a request asked again after a leave went out is sent again; so does the
+ * turn's end.
  */
 export class SameTurnAsks<E> {
-  /** The turn now running, counted from the client's first. */
-  private turn = 0;
+  /** Counts the turns and the answers heard: what was sent at another moment is not held. */
+  private moment = 0;
   /** The frames this turn sent before the letting go. */
   private frames: string[] = [];
   private held: Held<E>[] = [];
@@ -41,24 +41,28 @@ export class SameTurnAsks<E> {
     this.endWithTurn();
   }
 
-  /** A wait forgotten while its answer is still to come; held when this turn sent it. */
+  /** A wait forgotten while its answer is still to come; held when sent at this moment. */
   forgotten(request: AskedRequest): void {
-    if (request.sentIn === this.turn) this.hold(this.askOf(request));
+    if (request.sentIn === this.moment) this.hold(this.askOf(request));
   }
 
-  /** A wait made stale by a newer opening of its screen; held when this turn sent it. */
+  /** A wait made stale by a newer opening of its screen; held when sent at this moment. */
   madeStale(request: AskedRequest, entry: E): void {
-    if (request.sentIn === this.turn) this.hold({ ...this.askOf(request), stale: entry });
+    if (request.sentIn === this.moment) this.hold({ ...this.askOf(request), stale: entry });
   }
 
   refused(request: AskedRequest): void {
-    this.hold({ ...request, refused: true });
+    this.hold({ ...this.askOf(request), refused: true });
   }
 
-  /** While replaying, what this turn holds of an equal request, taken so one ask alone gets it. */
+  /**
+   * What this turn holds of an equal request, taken so one ask alone gets it: a refusal at any
+   * time of the turn (nothing went out since), the rest while replaying.
+   */
   take(request: AskedRequest): Held<E> | undefined {
-    if (!this.replaying) return undefined;
-    const index = this.held.findIndex((held) => sameRequest(held, request));
+    const index = this.held.findIndex(
+      (held) => sameRequest(held, request) && (this.replaying || held.refused === true),
+    );
     return index < 0 ? undefined : this.held.splice(index, 1)[0];
   }
 
@@ -67,20 +71,27 @@ export class SameTurnAsks<E> {
     return this.replaying && this.frames.includes(JSON.stringify(frame));
   }
 
-  /** A frame went out; the number of this turn, for `forgotten` and `madeStale`. */
+  /** An answer (or a refusal) came to the client. */
+  heard(): void {
+    this.moment += 1;
+  }
+
+  /** A frame went out; the moment it went out in, for `forgotten` and `madeStale`. */
   sent(frame: object): number {
     if (this.replaying) {
       this.replaying = false;
       this.held = [];
       this.frames = [];
+    } else {
+      this.held = this.held.filter((held) => held.refused !== true);
     }
     this.frames.push(JSON.stringify(frame));
     this.endWithTurn();
-    return this.turn;
+    return this.moment;
   }
 
-  private askOf({ slot, key, type, sentIn }: AskedRequest): AskedRequest {
-    return { slot, key, type, sentIn };
+  private askOf({ key, type, sentIn }: AskedRequest): AskedRequest {
+    return { key, type, sentIn };
   }
 
   private hold(held: Held<E>): void {
@@ -93,7 +104,7 @@ export class SameTurnAsks<E> {
     this.ending = true;
     // A microtask of the promise queue, which fake timers leave alone.
     void Promise.resolve().then(() => {
-      this.turn += 1;
+      this.moment += 1;
       this.ending = false;
       this.replaying = false;
       this.held = [];

@@ -100,6 +100,12 @@ export class ClubHomeController extends ClubScreenModel<ClubHomeState> {
     return () => this.dispose();
   }
 
+  /** `dispose` forgot the waits in flight, whose answers never come to this page. */
+  protected override reopened(): void {
+    this.asking.info = {};
+    this.asking.position = {};
+  }
+
   /** A new stored snapshot, then the current tab's requests. */
   focus(): void {
     this.focused = true;

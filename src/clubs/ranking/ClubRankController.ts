@@ -75,6 +75,12 @@ export class ClubRankController extends ClubScreenModel<ClubRankState> {
     return () => this.dispose();
   }
 
+  /** `dispose` forgot the request in flight, whose answer never comes to this page. */
+  protected override reopened(): void {
+    this.pending = null;
+    this.pendingRefresh = false;
+  }
+
   show(kind: RankKind): void {
     if (kind === this.state.shown) return;
     this.set({ shown: kind });

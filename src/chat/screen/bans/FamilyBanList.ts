@@ -68,6 +68,13 @@ export class FamilyBanList extends SocketPageStore<FamilyBanListState> {
     this.request(true);
   }
 
+  /** `dispose` forgot the waits in flight, a lift's among them. */
+  protected override reopened(): void {
+    this.nextPage = 0;
+    this.requestedPage = 0;
+    this.pendingLift = null;
+  }
+
   refresh(): void {
     this.nextPage = 0;
     this.set({ hasMore: true });
