@@ -1,3 +1,6 @@
+import { Emitter } from '@/base/events/Emitter';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
+import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { LotteryConcertJoinsClass } from './lotteryConcert';
 
 test('stacked lucky wheels: every opening joins, only the last close leaves', () => {
@@ -8,6 +11,7 @@ test('stacked lucky wheels: every opening joins, only the last close leaves', ()
       asked.push(name);
       return true;
     },
+    forget: () => {},
     tell: (name, data) => (sent.push({ name, data }), true),
   });
   joins.join(() => {});
@@ -18,4 +22,18 @@ test('stacked lucky wheels: every opening joins, only the last close leaves', ()
   joins.leave();
   expect(asked).toEqual(['LuckyWheelRirEnterAction', 'LuckyWheelRirEnterAction']);
   expect(sent).toEqual([{ name: 'LuckyWheelRirLeaveAction', data: { concertType: 1 } }]);
+});
+
+test('a sheet closed and opened again at once enters again after its leave', () => {
+  const frames: string[] = [];
+  const requests = new MainSocketRequests(new Emitter(), () => ({
+    send: (message) => (frames.push(message.type), true),
+  }));
+  const joins = new LotteryConcertJoinsClass(requests);
+  joins.join(() => {});
+  joins.leave();
+  joins.join(() => {});
+  const { LuckyWheelRirEnterAction: enter, LuckyWheelRirLeaveAction: leave } = WS_MESSAGE_TYPES;
+  expect(frames).toEqual([enter, leave, enter]);
+  requests.dispose();
 });

@@ -1,6 +1,7 @@
 import { mainSocketRequests, QUIET_TEXTS, type MainSocketRequests } from '@/net/MainSocketRequests';
 
 const CONCERT = { concertType: 1 };
+const ENTER = 'concert.enter';
 
 /**
  * The lucky wheels' joins of the parade-gift concert. Overlays may stack, so the joins are
@@ -11,7 +12,10 @@ export class LotteryConcertJoinsClass {
   private joins = 0;
 
   constructor(
-    private readonly requests: Pick<MainSocketRequests, 'answer' | 'tell'> = mainSocketRequests,
+    private readonly requests: Pick<
+      MainSocketRequests,
+      'answer' | 'forget' | 'tell'
+    > = mainSocketRequests,
   ) {}
 
   join(toast: (text: string) => void): void {
@@ -20,7 +24,7 @@ export class LotteryConcertJoinsClass {
       'LuckyWheelRirEnterAction',
       CONCERT,
       { answered: () => {} },
-      { texts: { ...QUIET_TEXTS, refused: '网络未连接，请稍后重试' }, toast },
+      { action: ENTER, texts: { ...QUIET_TEXTS, refused: '网络未连接，请稍后重试' }, toast },
     );
   }
 
@@ -28,6 +32,8 @@ export class LotteryConcertJoinsClass {
     if (this.joins === 0) return;
     this.joins -= 1;
     if (this.joins > 0) return;
+    // An enter still awaited is not shared by a join after the leave: that one enters again.
+    this.requests.forget(ENTER);
     this.requests.tell('LuckyWheelRirLeaveAction', CONCERT);
   }
 }

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { useLatest } from '@/base/async/useLatest';
 import type { PageStore } from './PageStore';
+import { useStoreState } from './usePickedState';
 
 /** A page store a screen owns for its life, with what it runs once the screen is mounted. */
 export type ScreenPageStore = PageStore<unknown> & {
@@ -45,8 +46,5 @@ export function usePageStore<T extends ScreenPageStore>(
   start?: StoreStart<T>,
 ): [T, ReturnType<T['getState']>] {
   const store = useOwnedStore(make, start);
-  const state = useSyncExternalStore(store.subscribe, store.getState, store.getState) as ReturnType<
-    T['getState']
-  >;
-  return [store, state];
+  return [store, useStoreState(store) as ReturnType<T['getState']>];
 }

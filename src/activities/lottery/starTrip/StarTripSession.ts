@@ -425,7 +425,6 @@ export class StarTripSession extends PageStore<StarTripView> {
     if (!sent) this.deps.toast(STAR_TRIP_TEXTS.refused);
     return sent;
   }
-
 }
 
 export function createStarTripSession(
