@@ -34,7 +34,6 @@ import {
   debrisOf,
   ticketsOf,
   type StarTripDeps,
-  type StarTripSession,
 } from './StarTripSession';
 import { buildDebrisExchangeItems, buildGiftGrid } from './starTripRecords';
 import { starTripStyles as shared, StarTripTheme as theme } from './starTripStyles';

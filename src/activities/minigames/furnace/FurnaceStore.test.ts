@@ -177,6 +177,8 @@ test('records opened again drop the page an earlier opening asked for', async ()
   const s = setup();
   await s.load([]);
   s.store.openRecords();
+  // Opened again by a later tap: in the same turn the new opening takes the page already asked.
+  await s.flush();
   s.store.openRecords();
   expect(s.sentOf('QkvpGiftForgeGetRecordAction')).toHaveLength(2);
   s.answer(Events.ALCHEMY_FURNACE_RECORD_SUCCESS, { records: [{ type: 1 }], next: 1 });

@@ -44,7 +44,7 @@ function FlipCardGameContent({
     return () => store.setBoard(null);
   }, [store, port]);
   const close = useCallback(() => {
-    store.close();
+    store.dispose();
     controls.close();
   }, [store, controls]);
   const rules = UPPER_PLAY_RULES[1];

@@ -121,7 +121,7 @@ function HourglassGameContent({
             label={finishing ? '结束计时' : '开始计时'}
             disabled={actionDisabled}
             style={styles.action}
-            onPress={() => (finishing ? store.finish() : store.start())}
+            onPress={() => (finishing ? store.finish() : store.startHourglass())}
           >
             <LinearGradient
               colors={finishing ? ['#FF8A8A', '#E0435E'] : ['#FFD36B', '#FF8A3D']}
