@@ -48,6 +48,16 @@ jest.mock('@testing-library/react-native', () => {
   return Object.defineProperties({}, exported);
 });
 
+// Under StrictMode React flags the libraries' own calls of `findNodeHandle` (Animated's native
+// driver, the gesture handler, the pager) with a class instance; the app's one call passes a
+// host view, which React does not flag. The flag says nothing of the app's code.
+const printError = console.error;
+console.error = (...args: unknown[]) => {
+  const text: string = require('util').format(...args);
+  if (text.startsWith('findNodeHandle is deprecated in StrictMode')) return;
+  printError(...args);
+};
+
 // Timed animations end after their duration on the (fake) clock and then run their callback,
 // so code that waits for an animation's end runs in tests.
 jest.mock('react-native-reanimated', () => {
