@@ -23,7 +23,7 @@ export abstract class PageStore<S> extends SnapshotStore<S> {
   protected readonly bus: FollowedBus;
   private readonly owned: PageOwned[] = [];
   private readonly firstState: S;
-  private isClosed = false;
+  private shut = false;
   private openings = 0;
 
   protected constructor(state: S, parts: PageParts = {}) {
@@ -33,7 +33,7 @@ export abstract class PageStore<S> extends SnapshotStore<S> {
   }
 
   dispose(): void {
-    this.isClosed = true;
+    this.shut = true;
     this.openings += 1;
     for (const helper of this.owned) helper.dispose();
     this.dropListeners();
@@ -41,12 +41,12 @@ export abstract class PageStore<S> extends SnapshotStore<S> {
 
   /** Ignored once the page is closed: nothing changes until it opens again. */
   protected override set(patch: Partial<S>): void {
-    if (!this.isClosed) super.set(patch);
+    if (!this.shut) super.set(patch);
   }
 
   /** True once disposed and not reopened, so a late answer can leave the page alone. */
   protected get closed(): boolean {
-    return this.isClosed;
+    return this.shut;
   }
 
   /**
@@ -55,7 +55,7 @@ export abstract class PageStore<S> extends SnapshotStore<S> {
    */
   protected openingCheck(): () => boolean {
     const opening = this.openings;
-    return () => !this.isClosed && opening === this.openings;
+    return () => !this.shut && opening === this.openings;
   }
 
   /**
@@ -64,8 +64,8 @@ export abstract class PageStore<S> extends SnapshotStore<S> {
    * it before every start, so no start has to.
    */
   open(): void {
-    if (!this.isClosed) return;
-    this.isClosed = false;
+    if (!this.shut) return;
+    this.shut = false;
     this.state = this.firstState;
     this.reopened();
     this.tellListeners();
