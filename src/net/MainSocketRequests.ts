@@ -364,7 +364,8 @@ export class MainSocketRequests {
       handlers.failed?.(new MainSocketRequestError('refused', textOf('refused') ?? ''));
       return false;
     }
-    const resumed = held !== undefined && !held.stale;
+    // Not heard since, a stale wait no longer listed was forgotten: its frame is still out.
+    const resumed = held !== undefined;
 
     let timer: ReturnType<typeof setTimeout> | undefined;
     const settle = () => {

@@ -71,9 +71,10 @@ export class SameTurnAsks<E> {
     return this.replaying && this.frames.includes(JSON.stringify(frame));
   }
 
-  /** An answer (or a refusal) came to the client. */
+  /** An answer (or a refusal) came to the client: what was let go before it is no longer out. */
   heard(): void {
     this.moment += 1;
+    this.held = this.held.filter((held) => held.refused === true);
   }
 
   /** A frame went out; the moment it went out in, for `forgotten` and `madeStale`. */
