@@ -1,5 +1,6 @@
 import { Events, type EventName } from '@/base/events/EventBus';
 import { isRecord, stringOf } from '@/base/format/values';
+import { LeaveAtTurnEnd } from '@/base/async/LeaveAtTurnEnd';
 import { PageStore } from '@/base/stores/PageStore';
 import type { AppStateName } from '@/platform/appState';
 import { QUIET_TEXTS, type MainSocketRequests } from '@/net/MainSocketRequests';
@@ -93,7 +94,9 @@ export class VoiceCallSession extends PageStore<VoiceCallView> {
   /** The call is over on this side: closing and leaving run once. */
   private ended = false;
   /** The leave a `dispose` begins, at the end of its turn unless the screen opens again in it. */
-  private leaving: { view: VoiceCallView } | null = null;
+  private readonly leaving = new LeaveAtTurnEnd();
+  /** The view when the screen went, for a screen opened again in that turn. */
+  private viewAtDispose: VoiceCallView | null = null;
   private rtcLoginStarted = false;
   private rtcRoomLeft = false;
   private rtcJoined = false;
@@ -237,20 +240,14 @@ export class VoiceCallSession extends PageStore<VoiceCallView> {
    */
   override dispose(): void {
     if (this.closed) return;
-    const leaving = { view: this.state };
-    this.leaving = leaving;
+    this.viewAtDispose = this.state;
     super.dispose();
-    void Promise.resolve().then(() => {
-      if (this.leaving !== leaving) return;
-      this.leaving = null;
-      this.leave();
-    });
+    this.leaving.leave(() => this.leave());
   }
 
   protected override reopened(): void {
-    if (!this.leaving) return;
-    this.state = this.leaving.view;
-    this.leaving = null;
+    if (this.leaving.stay() && this.viewAtDispose) this.state = this.viewAtDispose;
+    this.viewAtDispose = null;
   }
 
   /** The screen left the stack, whatever the way. */
