@@ -1,6 +1,8 @@
 // Platform stand-ins shared by every test.
 import 'react-native-gesture-handler/jestSetup';
 
+import { isLibraryFindNodeHandleFlag } from '../src/base/__testing__/strictModeFlags';
+
 jest.mock('@testing-library/react-native', () => {
   const actual = jest.requireActual('@testing-library/react-native');
   // Tests wait on state; on a loaded machine a stand-in round trip can take longer than the
@@ -48,14 +50,10 @@ jest.mock('@testing-library/react-native', () => {
   return Object.defineProperties({}, exported);
 });
 
-// Under StrictMode React flags the libraries' own calls of `findNodeHandle` (Animated's native
-// driver, the gesture handler, the pager) with a class instance; the app's one call passes a
-// host view, which React does not flag. The flag says nothing of the app's code.
+// StrictMode's flag of the libraries' own `findNodeHandle` calls is not printed.
 const printError = console.error;
 console.error = (...args: unknown[]) => {
-  const text: string = require('util').format(...args);
-  if (text.startsWith('findNodeHandle is deprecated in StrictMode')) return;
-  printError(...args);
+  if (!isLibraryFindNodeHandleFlag(args)) printError(...args);
 };
 
 // Timed animations end after their duration on the (fake) clock and then run their callback,
