@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
+import { SharedRuns } from '@/base/async/SharedRuns';
 import { textOf, trimmedTextOf, type DataRecord } from '@/base/format/values';
 import { AppIcon } from '@/base/icons/AppIcon';
 import { MorePageStyles, MorePageTheme } from '@/base/styles';
@@ -127,12 +128,19 @@ export function createSongLibraryScreen(deps: SongLibraryDeps = defaultSongLibra
       [loadAiPage],
     );
 
+    // The page's first loads, which the effects run again at once share (development's double
+    // effects); a failure is told by the run that is still current.
+    const [openingLoads] = useState(() => new SharedRuns<void>());
     useEffect(() => {
-      void readLocal();
-      loadCloud().catch((error: unknown) =>
-        deps.toast(messageOf(error, SONG_LIBRARY_TEXTS.cloudLoadFailed)),
-      );
-    }, [readLocal, loadCloud]);
+      let current = true;
+      void openingLoads.run('local', readLocal);
+      openingLoads.run('cloud', loadCloud).catch((error: unknown) => {
+        if (current) deps.toast(messageOf(error, SONG_LIBRARY_TEXTS.cloudLoadFailed));
+      });
+      return () => {
+        current = false;
+      };
+    }, [openingLoads, readLocal, loadCloud]);
 
     useEffect(() => {
       // A return to the page reads the phone's list again: a focus after the page lost it. A
