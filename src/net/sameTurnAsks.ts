@@ -19,8 +19,8 @@ const sameRequest = (a: AskedRequest, b: AskedRequest) => a.key === b.key && a.t
  * What a request client let go of in the turn now running, so that the same asks made again in
  * that turn (a page disposed and opened again at once, as React's double effects do) are the
  * requests already out rather than second frames: a wait forgotten with its frame out, one made
- * stale by its screen's newer opening, a told frame already sent, and at any time of the turn a
- * frame the socket refused, which is refused again without a second word.
+ * stale by its screen's newer opening, a told frame already sent, and a frame the socket
+ * refused, which is refused again without a second word.
  * Only a request sent in the same turn, with no answer heard since, is held: an answer ends what
  * it answered, so an ask after one is a fresh one. Any other frame sent after the letting go
  * ends that replay, so a request asked again after a leave went out is sent again; so does the
@@ -55,14 +55,10 @@ export class SameTurnAsks<E> {
     this.hold({ ...this.askOf(request), refused: true });
   }
 
-  /**
-   * What this turn holds of an equal request, taken so one ask alone gets it: a refusal at any
-   * time of the turn (nothing went out since), the rest while replaying.
-   */
+  /** What this replay holds of an equal request, taken so one ask alone gets it. */
   take(request: AskedRequest): Held<E> | undefined {
-    const index = this.held.findIndex(
-      (held) => sameRequest(held, request) && (this.replaying || held.refused === true),
-    );
+    if (!this.replaying) return undefined;
+    const index = this.held.findIndex((held) => sameRequest(held, request));
     return index < 0 ? undefined : this.held.splice(index, 1)[0];
   }
 
