@@ -1,3 +1,4 @@
+import { OncePerTurn } from './async/OncePerTurn';
 import EventBus from './events/bus';
 import { GlobalUiEvents } from './events/tables/globalUi';
 import type { ToastPosition, ToastRequest } from '@/base/events/shapes/globalUi';
@@ -16,7 +17,7 @@ export const DEFAULT_TOAST_DURATION = 2500;
  * effect run twice, as development's double effects run it) would only start its fade again:
  * it shows once.
  */
-const thisTurn = new Set<string>();
+const thisTurn = new OncePerTurn();
 
 /** Announces a short message; the global toast layer draws it. */
 export function showToast(message: string | null | undefined, options?: ToastOptions | null): void {
@@ -26,10 +27,6 @@ export function showToast(message: string | null | undefined, options?: ToastOpt
     duration: options?.duration ?? DEFAULT_TOAST_DURATION,
     position: options?.position ?? 'top',
   };
-  const key = JSON.stringify(request);
-  if (thisTurn.has(key)) return;
-  // A microtask of the promise queue, which fake timers leave alone.
-  if (thisTurn.size === 0) void Promise.resolve().then(() => thisTurn.clear());
-  thisTurn.add(key);
+  if (!thisTurn.first(JSON.stringify(request))) return;
   EventBus.emit(GlobalUiEvents.SHOW_TOAST, request);
 }
