@@ -1,4 +1,4 @@
-import { MainSocketRequests, requestSlot } from '@/net/MainSocketRequests';
+import { MainSocketRequests } from '@/net/MainSocketRequests';
 import type { CalledKey } from '@/net/messageTypes';
 
 /** The lists and edits answer at once; a creation is only queued, so it answers at once too. */
@@ -39,7 +39,7 @@ export class AiGiftProtocolClass {
   ) {}
 
   isPending(action: AiGiftActionName): boolean {
-    return this.requests.isPending(requestSlot('aiGift', action));
+    return this.requests.isPending(ACTIONS[action]);
   }
 
   create(duration: number, idea: string): Promise<AiGiftCreateAnswer> {
@@ -67,9 +67,6 @@ export class AiGiftProtocolClass {
   }
 
   private send<T extends Answer>(action: AiGiftActionName, data: Answer): Promise<T> {
-    return this.requests.call<T>(ACTIONS[action], data, {
-      action: requestSlot('aiGift', action),
-      timeoutMs: this.timeoutMs,
-    });
+    return this.requests.call<T>(ACTIONS[action], data, { timeoutMs: this.timeoutMs });
   }
 }

@@ -137,16 +137,17 @@ export function useBenefitsTab({ requests, paid = paidRequests, now = Date.now }
       if (slot.inFlight) return;
       if (slot.lastSentAt !== null && clock - slot.lastSentAt < BENEFITS_RESEND_GAP_MS) return;
       slot.inFlight = true;
+      const own = requestSlot('benefits', name);
       requests
         .call(SLOT_REQUESTS[name], undefined, {
-          action: requestSlot('benefits', name),
+          action: own,
           timeoutMs: BENEFITS_INFO_TIMEOUT_MS,
         })
         // A failure event toasts on its own; a lost answer ends the slot silently.
         .catch(() => {})
         .finally(() => endSlot(name));
       // A refused send has failed by now, and only a send that went out starts the gap.
-      if (requests.isPending(requestSlot('benefits', name))) slot.lastSentAt = clock;
+      if (requests.isPending(own)) slot.lastSentAt = clock;
     },
     [endSlot, requests],
   );
