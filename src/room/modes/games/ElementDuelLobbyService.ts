@@ -146,6 +146,7 @@ export class ElementDuelLobbyServiceClass {
     roomId?: unknown,
     isVips: unknown = true,
   ): Promise<Record<string, unknown> | null> {
+    // One list request of a kind at a time, in turn under the key it sends.
     const key = kind === 'friends' ? 'MyFriendMembersAction' : 'KaraokeRoomOnlineInfoList';
     return this.inTurn(key, async () => {
       try {
@@ -155,14 +156,14 @@ export class ElementDuelLobbyServiceClass {
           toast: this.deps.toast,
         });
         const answer =
-          key === 'MyFriendMembersAction'
+          kind === 'friends'
             ? await this.deps.requests.call(
-                key,
+                'MyFriendMembersAction',
                 { page: cursor, source: 0 },
                 options('获取好友失败'),
               )
             : await this.deps.requests.call(
-                key,
+                'KaraokeRoomOnlineInfoList',
                 { roomId, getter: cursor, isVips },
                 options('房间已关闭，没有可邀请的用户'),
               );
