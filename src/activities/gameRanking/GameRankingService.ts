@@ -1,5 +1,5 @@
 import { asRecord, finiteOrNull, textOf } from '@/base/format/values';
-import { mainSocketRequests, type MainSocketRequests } from '@/net/MainSocketRequests';
+import { mainSocketRequests, type MainSocketRequests, requestSlot } from '@/net/MainSocketRequests';
 import { paidRequests, type PaidRequests } from '@/net/PaidRequests';
 
 /** Claiming the prizes: no second claim while one's result is unknown. */
@@ -76,7 +76,7 @@ export class GameRankingServiceClass {
       'RoomGameGetRankAction',
       { type },
       {
-        action: `rank:${type}`,
+        action: requestSlot('rank', type),
         texts: TEXTS,
         matches: (answer) => finiteOrNull(asRecord(answer).type) === type,
         refusalMatches: (body) => {

@@ -69,7 +69,6 @@ export class MoreRefreshServiceClass {
         },
       },
       {
-        action: ASK,
         timeoutMs: MORE_REFRESH_TIMEOUT_MS,
         opening: this.opening,
         texts: QUIET_TEXTS,

@@ -5,7 +5,12 @@
  * the first answer of its kind after that is still swallowed as the late one.
  */
 import { textOf } from '@/base/format/values';
-import { holdNoProcess, MainSocketRequests, QUIET_TEXTS } from '@/net/MainSocketRequests';
+import {
+  holdNoProcess,
+  MainSocketRequests,
+  QUIET_TEXTS,
+  requestSlot,
+} from '@/net/MainSocketRequests';
 import type { CalledKey } from '@/net/messageTypes';
 
 export type CollectionKind = 'info' | 'gifts' | 'openBox' | 'records';
@@ -68,7 +73,7 @@ export class LimitedTimeGiftServiceClass {
 
   private request(kind: CollectionKind, data: Record<string, unknown>) {
     const { requests } = this.deps;
-    if (requests.isPending(kind) || this.held.has(kind)) {
+    if (requests.isPending(KEYS[kind]) || this.held.has(kind)) {
       return Promise.reject(new Error(COLLECTION_TEXTS.busy));
     }
     const matches = ownAnswer(kind, data);
@@ -83,7 +88,7 @@ export class LimitedTimeGiftServiceClass {
             reject(error);
           },
         },
-        { action: kind, matches, timeoutMs: this.deps.timeoutMs, texts: COLLECTION_TEXTS },
+        { matches, timeoutMs: this.deps.timeoutMs, texts: COLLECTION_TEXTS },
       );
     });
   }
@@ -95,7 +100,7 @@ export class LimitedTimeGiftServiceClass {
    */
   private awaitLateAnswer(kind: CollectionKind, matches: (answer: unknown) => boolean) {
     const { requests } = this.deps;
-    const action = `late.${kind}`;
+    const action = requestSlot(KEYS[kind], 'late');
     requests.forget(action);
     const opening = requests.open(action);
     requests.open(action);

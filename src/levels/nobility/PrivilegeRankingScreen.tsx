@@ -10,7 +10,7 @@ import { PageStatusBar } from '@/base/statusBars';
 import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { showToast } from '@/base/toast';
 import { TapButton } from '@/base/ui/TapButton';
-import { MainSocketRequests } from '@/net/MainSocketRequests';
+import { MainSocketRequests, requestSlot } from '@/net/MainSocketRequests';
 
 import {
   applyPage,
@@ -125,7 +125,7 @@ export function PrivilegeRankingScreen({
           },
         },
         {
-          action: `fame.${tab}`,
+          action: requestSlot('fame', tab),
           matches: (page) => tabOfPage(page) === tab,
           texts: { failed: null, refused: FAILED },
           toast: showToast,

@@ -68,7 +68,6 @@ export function GeneralSettingsScreen({ navigation }: Props) {
         failed: () => setLoading(false),
       },
       {
-        action: 'GetUserSettingAction',
         texts: { refused: NOT_CONNECTED, failed: '获取通用设置失败', busy: null },
         toast: (text) => showToast(text),
       },

@@ -69,7 +69,6 @@ export function MyReportsScreen() {
         failed: settle,
       },
       {
-        action: 'UserReportListAction',
         texts: { refused: FAILED, failed: FAILED },
         toast: (text) => showToast(text),
       },

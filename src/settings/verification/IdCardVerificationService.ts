@@ -2,7 +2,12 @@ import { AuthService, type AuthResult } from '@/account';
 import { Config } from '@/base/config/Config';
 import { asRecord, isSet, textOf } from '@/base/format/values';
 import { GlobalStore } from '@/base/stores/GlobalStore';
-import { mainSocketRequests, QUIET_TEXTS, type MainSocketRequests } from '@/net/MainSocketRequests';
+import {
+  mainSocketRequests,
+  QUIET_TEXTS,
+  type MainSocketRequests,
+  requestSlot,
+} from '@/net/MainSocketRequests';
 import {
   getAccountAuthorisationModule,
   type AccountAuthorisationModule,
@@ -41,7 +46,7 @@ export interface IdCardVerificationDeps {
 }
 
 /** Every request of the identity verifications; the pages turn its rejections into toasts. */
-const CASH_REFRESH = 'settings.cashInfo';
+const CASH_REFRESH = requestSlot('settings', 'cashInfo');
 
 export class IdCardVerificationServiceClass {
   private readonly requests: MainSocketRequests;

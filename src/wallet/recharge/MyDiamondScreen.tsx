@@ -205,7 +205,6 @@ export function createMyDiamondScreen(deps: MyDiamondDeps = defaultMyDiamondDeps
         { productType },
         { answered: showProducts },
         {
-          action: 'ProductsListAction',
           texts: { refused: NETWORK_FAILED, failed: '获取充值档位失败', busy: null },
           toast: deps.toast,
         },

@@ -93,7 +93,6 @@ export function UnionJoinScreen({
         },
       },
       {
-        action: 'UnionJoinAction',
         timeoutMs: UNION_JOIN_WAIT_MS,
         texts: { refused: JOIN_FAILED, timeout: JOIN_UNKNOWN, busy: null },
       },

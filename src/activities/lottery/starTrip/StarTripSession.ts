@@ -8,6 +8,7 @@ import {
   QUIET_TEXTS,
   type MainSocketRequests,
   type Opening,
+  requestSlot,
 } from '@/net/MainSocketRequests';
 import { paidRequests, type PaidRequests } from '@/net/PaidRequests';
 
@@ -241,7 +242,7 @@ export class StarTripSession {
           name: 'RideVazoDebrisExchangeAction',
           data: { giftId },
           key: String(giftId),
-          action: `starTrip.exchange.${giftId}`,
+          action: requestSlot('starTrip.exchange', giftId),
           texts: { failed: null },
           toast: this.deps.toast,
         },

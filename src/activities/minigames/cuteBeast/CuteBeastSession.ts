@@ -8,8 +8,9 @@ import {
   type AnswerHandlers,
   type KeyedRequest,
   type Opening,
+  requestSlot,
 } from '@/net/MainSocketRequests';
-import { WS_MESSAGE_TYPES, type CalledKey } from '@/net/messageTypes';
+import type { CalledKey } from '@/net/messageTypes';
 import type { PaidRequests } from '@/net/PaidRequests';
 
 import { FURNACE_PAID_MOVES } from '@/activities/minigames/furnace/FurnaceStore';
@@ -288,7 +289,7 @@ export class CuteBeastSession {
         requests: this.deps.requests,
         request: {
           ...this.options('CuteBeastVoteAction', { seatId, count }),
-          action: `${WS_MESSAGE_TYPES.CuteBeastVoteAction}#${votesSent}`,
+          action: requestSlot('CuteBeastVoteAction', votesSent),
           // One answer settles one vote, the oldest of its beast still waiting.
           matches: (answer: unknown) => {
             if (!isRecord(answer) || takenAnswers.has(answer)) return false;
@@ -440,12 +441,12 @@ export class CuteBeastSession {
     for (const stop of this.stops.splice(0)) stop();
     this.disposed = true;
     // Paid moves still out keep their waits: the paid book must hear how they end.
-    for (const type of [
-      WS_MESSAGE_TYPES.CuteBeastJoinAction,
-      WS_MESSAGE_TYPES.CuteBeastRecordAction,
-      WS_MESSAGE_TYPES.QkvpGiftForgeDustMallAction,
-    ]) {
-      this.deps.requests.forget(type);
+    for (const key of [
+      'CuteBeastJoinAction',
+      'CuteBeastRecordAction',
+      'QkvpGiftForgeDustMallAction',
+    ] as const) {
+      this.deps.requests.forget(key);
     }
     this.recordOpening = null;
     this.answer(this.options('CuteBeastLeaveAction'), { answered: () => undefined });

@@ -80,7 +80,6 @@ export class MiniProfileStore {
         failed: () => this.set({ loading: false }),
       },
       {
-        action: 'SingerMiniInfoAction',
         texts: { failed: INFO_FAILED, refused: INFO_FAILED },
         toast: this.deps.toast,
       },
@@ -109,7 +108,6 @@ export class MiniProfileStore {
         failed: () => this.set({ followPending: false }),
       },
       {
-        action: 'RelationOperationAction',
         texts: { failed: FOLLOW_FAILED, refused: FOLLOW_FAILED },
         toast: this.deps.toast,
       },
