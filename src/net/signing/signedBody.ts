@@ -10,7 +10,7 @@ export interface SignedBody<T extends SignedRecord = SignedRecord> {
 }
 
 /** Digest `data` as it stands (every field already in place) and pair it with its `sum`. */
-export function signBody<T extends SignedRecord>(data: T, suffix: string): SignedBody<T> {
+function signBody<T extends SignedRecord>(data: T, suffix: string): SignedBody<T> {
   return { data, sum: md5BodyStr(data, suffix) };
 }
 
