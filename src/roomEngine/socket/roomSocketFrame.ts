@@ -18,7 +18,8 @@ const ROOM_SOCKET_HEADER_SIZE = 12;
 export const ROOM_SOCKET_MAX_BODY_BYTES = 0xffff - 8;
 const ROOM_SOCKET_MAX_SEQ = 0xffff;
 
-interface RoomSocketFrame {
+/** @public One frame of the room socket as the codec reads it; the socket hands on its fields so far. */
+export interface RoomSocketFrame {
   seq: number;
   msgModuleId: number;
   msgFunctionId: number;

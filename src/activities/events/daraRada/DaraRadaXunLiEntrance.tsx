@@ -119,9 +119,12 @@ export interface DaraRadaXunLiEntranceProps {
   style?: StyleProp<ViewStyle>;
 }
 
+/** When the bubble draws, offered with it: ACTIVE while a stage runs, OPEN while XunLi is open. */
+export const QING_NING_XUN_LI_ENTRANCE_HIDE_TYPES = CONCERT_ENTRANCE_HIDE_TYPES;
+
 /** The XunLi bubble: the stage's rewards and time left, or a leaf and "巡礼季". */
 export function DaraRadaXunLiEntrance({
-  hideType = CONCERT_ENTRANCE_HIDE_TYPES.ACTIVE,
+  hideType = QING_NING_XUN_LI_ENTRANCE_HIDE_TYPES.ACTIVE,
   mode = 'floating',
   defaultX,
   defaultY,

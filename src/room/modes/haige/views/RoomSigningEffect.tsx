@@ -9,7 +9,8 @@ import { fixFullMediaUrl } from '@/base/media/mediaUrl';
 import { CheckPicture, DiamondPicture, RibbonPicture, SparklePicture } from './signingCardPictures';
 import { APP_LOGO } from '@/base/icons/appLogo';
 
-const ROOM_SIGNING_EFFECT_TYPES = Object.freeze({ BID: 'bid', SUCCESS: 'success' } as const);
+/** @public The signing effect's kinds; the HaiGe area passes them by word so far. */
+export const ROOM_SIGNING_EFFECT_TYPES = Object.freeze({ BID: 'bid', SUCCESS: 'success' } as const);
 export type RoomSigningEffectType =
   (typeof ROOM_SIGNING_EFFECT_TYPES)[keyof typeof ROOM_SIGNING_EFFECT_TYPES];
 

@@ -107,8 +107,11 @@ function ActionButton({ label, onPress }: { label: string; onPress: () => void }
   );
 }
 
-/** The host's buttons by phase, top to bottom; nobody else sees any. */
-function JiaoYouActionStack({ actions = JIAO_YOU_ACTIONS }: { actions?: JiaoYouActions }) {
+/**
+ * The host's buttons by phase, top to bottom; nobody else sees any.
+ * @public The JiaoYou area's host buttons; the area draws them in place so far.
+ */
+export function JiaoYouActionStack({ actions = JIAO_YOU_ACTIONS }: { actions?: JiaoYouActions }) {
   const key = useJiaoYouSelector(buildActionKey);
   const [host, phase, matches] = key.split('|').map(Number);
   if (host !== 1) return null;

@@ -53,7 +53,8 @@ interface YueHuiMainRoomContentProps {
   onOpenLocalPerformanceMenu: () => void;
 }
 
-function YueHuiMainRoomContent({
+/** @public The YueHui area's content outside a private room; the area draws it in place so far. */
+export function YueHuiMainRoomContent({
   layout,
   onFlirtAllGuests,
   onOpenPrivateRoomList,
@@ -112,7 +113,12 @@ function YueHuiFlirtAllSlot({
   );
 }
 
-function YueHuiMicTimeSideButton({ onOpenMicTimePanel }: { onOpenMicTimePanel: () => void }) {
+/** @public The YueHui area's mic-time side button; the area draws it in place so far. */
+export function YueHuiMicTimeSideButton({
+  onOpenMicTimePanel,
+}: {
+  onOpenMicTimePanel: () => void;
+}) {
   const host = useYueHuiSelector(() => getLiveRoomPort().isHost());
   if (!host) return null;
   return <SideButton top={104} icon="timer" label="上麦时长" onPress={onOpenMicTimePanel} />;

@@ -194,8 +194,11 @@ function useExtensionLabel(zuvoId: string): Animated.Value {
   return progress;
 }
 
-/** "收到 …" and "表演 …" over the seat for a while after each command for its guest. */
-function PerformanceCommandBubble({
+/**
+ * "收到 …" and "表演 …" over the seat for a while after each command for its guest.
+ * @public One of the YueHui seat pieces; the seat area draws it in place so far.
+ */
+export function PerformanceCommandBubble({
   zuvoId,
   layout,
 }: {
@@ -305,7 +308,8 @@ function SocialActionButton({ item, guest, layout }: ActionButtonProps) {
   );
 }
 
-function PerformanceIconButton({ item, guest, layout }: ActionButtonProps) {
+/** @public One of the YueHui seat pieces; the seat area draws it in place so far. */
+export function PerformanceIconButton({ item, guest, layout }: ActionButtonProps) {
   const size = layout.performanceIconButtonSize;
   return (
     <Pressable
