@@ -63,8 +63,11 @@ export const GIFT_WALL_MEDAL_CONFIG: readonly GiftWallMedalConfig[] = Object.fre
 );
 const MEDALS_BY_ID = new Map(GIFT_WALL_MEDAL_CONFIG.map((entry) => [entry.medalId, entry]));
 
-/** The table's entry of a medal id given as a number or numeric text. */
-function getGiftWallMedalConfig(medalId: unknown): GiftWallMedalConfig | null {
+/**
+ * The table's entry of a medal id given as a number or numeric text.
+ * @public The medal wall's lookup; the gift wall's configuration reads it here so far.
+ */
+export function getGiftWallMedalConfig(medalId: unknown): GiftWallMedalConfig | null {
   return MEDALS_BY_ID.get(readNumber(medalId)) ?? null;
 }
 

@@ -46,8 +46,10 @@ export function debugSocketMessage(label: string, payload?: unknown): void {
   void payload;
 }
 
-const getLowByte = (n: number): number => n & 255;
-const getHighByte = (n: number): number => (n >> 8) & 255;
+/** @public One of the frame's byte utilities; the codec calls it here so far. */
+export const getLowByte = (n: number): number => n & 255;
+/** @public One of the frame's byte utilities; the codec calls it here so far. */
+export const getHighByte = (n: number): number => (n >> 8) & 255;
 
 /** @public One of the frame's byte utilities; nothing joins bytes outside yet. */
 export function concatUint8Array(a: Uint8Array, b: Uint8Array): Uint8Array {
@@ -66,8 +68,9 @@ const readFunctionIdByte = (byte: number): number => (byte > 200 ? byte - 256 : 
 /**
  * The JSON text of an object content; "{}" for anything else. Null only for an object that has
  * no JSON form (a cycle, a BigInt): such a request is refused rather than sent changed.
+ * @public One of the frame's content utilities; the codec calls it here so far.
  */
-function normalizeOutgoingContent(content: unknown): string | null {
+export function normalizeOutgoingContent(content: unknown): string | null {
   if (!isRecord(content)) {
     debugSocketMessage('RoomSocket 发送内容不是对象', content);
     return '{}';
@@ -120,8 +123,11 @@ export function buildRoomSocketPacket(
   return encodeRoomSocketFrame({ seq, msgModuleId, msgFunctionId, body });
 }
 
-/** The parsed text; {} for an empty text, {rawText} for a text that is not JSON. */
-function parseJsonSafely(text: string): unknown {
+/**
+ * The parsed text; {} for an empty text, {rawText} for a text that is not JSON.
+ * @public One of the frame's content utilities; the codec calls it here so far.
+ */
+export function parseJsonSafely(text: string): unknown {
   if (text === '') return {};
   try {
     return JSON.parse(text);

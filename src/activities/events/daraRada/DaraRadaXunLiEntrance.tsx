@@ -60,7 +60,8 @@ export function useXunLiStatus(): XunLiStatus | null {
   return status;
 }
 
-const DaraRadaXunLiEntranceContent = memo(function DaraRadaXunLiEntranceContent({
+/** @public The XunLi bubble's content, offered with the entrance; the bubble draws it in place so far. */
+export const DaraRadaXunLiEntranceContent = memo(function DaraRadaXunLiEntranceContent({
   compact,
   concertBlindBox,
 }: {

@@ -127,7 +127,8 @@ export function RoomSigningEffect({ type = 'bid', leftUser, rightUser, onFinish 
   );
 }
 
-function SigningEffectUser({ user }: { user: SigningEffectUserView }) {
+/** @public One of the signing effect's pieces; the effect draws it in place so far. */
+export function SigningEffectUser({ user }: { user: SigningEffectUserView }) {
   return (
     <View style={styles.user}>
       <Image
@@ -149,7 +150,8 @@ const SPARKLES = [
   { delay: 0.14, top: 170, left: 206 },
 ];
 
-function Sparkle({
+/** @public One of the signing effect's pieces; the effect draws it in place so far. */
+export function Sparkle({
   progress,
   delay = 0,
   top,

@@ -19,7 +19,8 @@ const SIDE_BUTTON_OVERHANG = 16;
 
 const seatedGuests = () => yueHuiService()?.getGameGuest() ?? [];
 
-const getYueHuiCompanyGuest = () => yueHuiService()?.getCompanyGuest() ?? null;
+/** @public The YueHui area's read of the company guest; the area reads it here so far. */
+export const getYueHuiCompanyGuest = () => yueHuiService()?.getCompanyGuest() ?? null;
 
 /** The date bar: host, flirt-all and company guest on top, the six seats below, side buttons. */
 export function YueHuiGameArea() {
@@ -93,7 +94,8 @@ export function YueHuiMainRoomContent({
   );
 }
 
-function YueHuiFlirtAllSlot({
+/** @public The YueHui area's flirt-all slot; the area draws it in place so far. */
+export function YueHuiFlirtAllSlot({
   width,
   onFlirtAllGuests,
 }: {
