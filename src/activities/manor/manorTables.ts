@@ -2,7 +2,7 @@
 
 export const MANOR_DESIGN = Object.freeze({ width: 1819, height: 1019 });
 
-/** @public One of the manor's tables; the screens compare a building's type with its number so far. */
+/** Building types: 0 the main building, 1 to 5 the shops. */
 export const MANOR_BUILDING_TYPES = Object.freeze({
   MAIN: 0,
   RESTAURANT: 1,

@@ -1,7 +1,7 @@
 import { trimmedTextOf } from '@/base/format/values';
 import { PRIVILEGE_ITEM_IDS } from '@/base/privileges/privilegeItems';
 
-/** @public The noble operations' interface gives it; the menu names each operation by its word so far. */
+/** The three operations a noble may use on another user in the room. */
 export const ROOM_NOBLE_OPERATION_TYPES = Object.freeze({
   MUTE: 'mute',
   UNMUTE: 'unmute',
