@@ -22,7 +22,6 @@ const GIFT_EFFECT_RESOURCE_FOLDER = 'res/gifteffects/';
  */
 export const GIFT_EFFECT_RESOURCE_DIR = files.documentDirectory + GIFT_EFFECT_RESOURCE_FOLDER;
 export const JSON_EFFECT_RESOURCE_PATH = 'json_effect/';
-// Every kind of JSON archive lies in the one server folder, under the name of its kind.
 /**
  * @public One of the effect resources' folder names; the gift effects load through the service.
  * @alias
