@@ -12,7 +12,8 @@ export interface GameRankingEntry {
   score: number;
 }
 
-interface GameRankingSelf {
+/** @public The own line of a game ranking; the page reads it from the service's info so far. */
+export interface GameRankingSelf {
   /** -1: not on the list. */
   rank: number;
   score: number;

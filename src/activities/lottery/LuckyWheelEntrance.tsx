@@ -9,8 +9,7 @@ import {
 } from 'react-native';
 
 import { getUpperPlayImageSource, getUpperPlayRemainingMs } from '@/activities/kit/upperPlay';
-import { CONCERT_ENTRANCE_HIDE_TYPES } from '@/activities/kit/concertState';
-import { RirEntrance } from './paradeGift/RirEntrance';
+import { RIR_ENTRANCE_HIDE_TYPES, RirEntrance } from './paradeGift/RirEntrance';
 import type { LuckyWheelTab, UpperPlayUnlock } from '@/activities/kit/lotteryRecords';
 import { TapButton } from '@/base/ui/TapButton';
 
@@ -80,7 +79,7 @@ export function LuckyWheelEntrance({
   if (tab === 1) {
     return (
       <RirEntrance
-        hideType={CONCERT_ENTRANCE_HIDE_TYPES.OPEN}
+        hideType={RIR_ENTRANCE_HIDE_TYPES.OPEN}
         mode="compact"
         disabled={locked}
         onPress={onConcertPress}

@@ -14,7 +14,12 @@ import {
   type ImEvent,
   type ImResult,
 } from '@/platform/im/types';
-import { CONVERSATION_TYPES, IM_LISTENER_NAMES, type ImListenerName } from './constants';
+import {
+  CONVERSATION_TYPES,
+  GROUP_TYPES,
+  IM_LISTENER_NAMES,
+  type ImListenerName,
+} from './constants';
 
 const DEFAULT_IM_LOG_LEVEL = 4;
 const IM_NOT_INITIALISED_MESSAGE = 'SDK未初始化，请先调用init方法';
@@ -470,7 +475,7 @@ export class TencentIMServiceClass {
   createGroup(options: Record<string, unknown>) {
     const {
       name,
-      type = 'Public',
+      type = GROUP_TYPES.PUBLIC,
       introduction,
       notification,
       memberList,
@@ -581,3 +586,9 @@ export class TencentIMServiceClass {
 }
 
 export const TencentIMService = new TencentIMServiceClass();
+
+/**
+ * @public The IM client's module offers the one instance as its default too; callers import it by name so far.
+ * @alias
+ */
+export default TencentIMService;

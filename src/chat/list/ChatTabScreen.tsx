@@ -38,7 +38,8 @@ const OFFICIAL_PICTURE = require('../../../assets/logo/logo-120.png');
 const CONTACTS_PICTURE = require('../../../assets/chat/contacts.png');
 const CUSTOMER_SERVICE_PICTURE = require('../../../assets/chat/customer-service.png');
 
-const MessageShortcut = memo(function MessageShortcut({
+/** @public One shortcut of the chat tab; the tab draws it in place so far. */
+export const MessageShortcut = memo(function MessageShortcut({
   label,
   onPress,
   onBlockPressStart,

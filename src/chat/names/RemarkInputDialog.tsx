@@ -28,7 +28,8 @@ const savePill = pillButtonStyles(
   },
 );
 
-const NameInputDialogStyles = StyleSheet.create({
+/** @public The style table of the centred name-input dialogs; only the remark dialog draws with it so far. */
+export const NameInputDialogStyles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.modalBackdrop },
   centre: { alignItems: 'center' },

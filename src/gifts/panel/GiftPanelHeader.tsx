@@ -103,8 +103,11 @@ function HeaderChip({
   );
 }
 
-/** The strip of chosen all-mic receivers. */
-function AllMicTargetPreview({ targets }: { targets: readonly AllMicTarget[] }) {
+/**
+ * The strip of chosen all-mic receivers.
+ * @public One of the gift panel's header pieces; the header draws it in place so far.
+ */
+export function AllMicTargetPreview({ targets }: { targets: readonly AllMicTarget[] }) {
   if (targets.length === 0) return null;
   return (
     <View style={styles.allMicPreview} testID="all-mic-preview">

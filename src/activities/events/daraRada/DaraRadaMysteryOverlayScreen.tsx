@@ -26,7 +26,10 @@ import { SheetLayers } from '@/roomKit';
 import { DaraRadaMysteryAwardPanel } from './DaraRadaMysteryAwardPanel';
 import { DaraRadaMysteryProgressPanel } from './DaraRadaMysteryProgressPanel';
 import { DaraRadaMysteryTaskPanel } from './DaraRadaMysteryTaskPanel';
-import { DaraRadaXunLiEntrance } from './DaraRadaXunLiEntrance';
+import {
+  DaraRadaXunLiEntrance,
+  QING_NING_XUN_LI_ENTRANCE_HIDE_TYPES,
+} from './DaraRadaXunLiEntrance';
 import {
   buildMapItems,
   getMapPosition,
@@ -41,7 +44,6 @@ import { askMystery, type MysteryRequests } from './mysteryRequests';
 import { mysteryStyles as shared, MysteryTheme as theme } from './mysteryStyles';
 import { DEFAULT_HEADER_HEIGHT, DEFAULT_PROGRESS_HEIGHT, mysteryLayout } from './mysteryLayout';
 import { getQnmjImageUrl, getThemeRuleUrl, getThemeType, themePictures } from './mysteryThemes';
-import { CONCERT_ENTRANCE_HIDE_TYPES } from '@/activities/kit/concertState';
 
 const XUN_LI_CONCERT = { concertType: 1 };
 const SCREEN = 'daraRadaMystery';
@@ -288,7 +290,7 @@ export function DaraRadaMysteryOverlayScreen({
           </View>
         </ScrollView>
         <DaraRadaXunLiEntrance
-          hideType={CONCERT_ENTRANCE_HIDE_TYPES.OPEN}
+          hideType={QING_NING_XUN_LI_ENTRANCE_HIDE_TYPES.OPEN}
           mode="compact"
           style={styles.xunLi}
           onPress={() => navigation.navigate('DaraRadaXunLiLayer', { rirData: xunLiData.current })}

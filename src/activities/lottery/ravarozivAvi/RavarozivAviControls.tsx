@@ -132,7 +132,8 @@ export const RavarozivAviHeader = memo(function RavarozivAviHeader({
   );
 });
 
-const RavarozivAviAmount = memo(function RavarozivAviAmount({
+/** @public One of the RavarozivAvi overlay's pieces; its controls draw it in place so far. */
+export const RavarozivAviAmount = memo(function RavarozivAviAmount({
   scale,
   frame,
   value,

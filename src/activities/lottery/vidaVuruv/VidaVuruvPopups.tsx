@@ -42,8 +42,11 @@ function ConfirmButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-/** The record and exchange popups' frame: a press beside the panel closes it. */
-function VidaVuruvPopupShell({
+/**
+ * The record and exchange popups' frame: a press beside the panel closes it.
+ * @public The VidaVuruv popups' shared frame; the popups draw it in place so far.
+ */
+export function VidaVuruvPopupShell({
   panelSource,
   title,
   onClose,
@@ -71,8 +74,11 @@ function VidaVuruvPopupShell({
   );
 }
 
-/** A draw's cells on the reward panel, or the box prizes' lines on a plain panel. */
-function AwardPopup({ items, onClose }: AwardPopupProps) {
+/**
+ * A draw's cells on the reward panel, or the box prizes' lines on a plain panel.
+ * @public The VidaVuruv award popup; its overlay draws it in place so far.
+ */
+export function AwardPopup({ items, onClose }: AwardPopupProps) {
   const box = items.length > 0 && items.every((item) => item.isTextOnly);
   const lines = items.map((item) =>
     item.isTextOnly ? (

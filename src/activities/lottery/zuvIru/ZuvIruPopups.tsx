@@ -67,7 +67,8 @@ function PopupShell({
   );
 }
 
-function AwardPopup({ items, onClose }: AwardPopupProps) {
+/** @public The ZuvIru award popup; its overlay draws it in place so far. */
+export function AwardPopup({ items, onClose }: AwardPopupProps) {
   return (
     <View style={styles.layer} testID="zuv-iru-award">
       <View style={styles.dim} />

@@ -98,7 +98,8 @@ const PillButton = memo(function PillButton({
   );
 });
 
-const MemberAvatar = memo(function MemberAvatar({
+/** @public One of the staff dialog's pieces; the dialog draws it in place so far. */
+export const MemberAvatar = memo(function MemberAvatar({
   item,
   scale,
 }: {
@@ -133,7 +134,8 @@ interface MemberRowProps {
   onRemove?: (member: Record<string, unknown>) => void;
 }
 
-const MemberRow = memo(function MemberRow({
+/** @public One of the staff dialog's pieces; the dialog draws it in place so far. */
+export const MemberRow = memo(function MemberRow({
   item,
   mode,
   buildingType,

@@ -96,7 +96,8 @@ interface SearchRowProps {
   onSearch: (text: string) => void;
 }
 
-const CarLicenseSearchRow = memo(function CarLicenseSearchRow({
+/** @public The licence plate page's search row; the page draws it in place so far. */
+export const CarLicenseSearchRow = memo(function CarLicenseSearchRow({
   isSearching,
   resetKey,
   onCancel,

@@ -61,8 +61,9 @@ const defaultPlace = (box: Box, window: BubbleBox) => ({
 /**
  * The current headline's bubble: the buyer's avatar and name over the text. The avatar's press
  * stands beside the bubble's, over the place the bubble keeps for it.
+ * @public The headline entrance's content; the entrance draws it in place so far.
  */
-function RoomHeadlineContent({
+export function RoomHeadlineContent({
   headLineVo,
   onAvatarPress,
   onBodyPress,

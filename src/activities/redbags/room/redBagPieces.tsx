@@ -13,8 +13,11 @@ import { GiftListStore } from '@/gifts';
 export const headOf = (user: unknown): string =>
   isRecord(user) ? textOf(user.icon) || textOf(user.headIcon) : '';
 
-/** The picture of a listed gift, or "" for one the lists lack. */
-function getGiftImageUri(giftId: unknown): string {
+/**
+ * The picture of a listed gift, or "" for one the lists lack.
+ * @public One of the red bag pieces' picture rules; the pieces read it here so far.
+ */
+export function getGiftImageUri(giftId: unknown): string {
   return fixGiftMediaUrl(GiftListStore.getGiftById(giftId)?.img);
 }
 

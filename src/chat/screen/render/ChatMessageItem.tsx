@@ -511,3 +511,9 @@ function ChatMessageItemView(props: ChatMessageItemProps) {
 
 /** One entry of the chat list: a time marker, a system line or a message row. */
 export const ChatMessageItem = memo(ChatMessageItemView);
+
+/**
+ * @public The message row's module offers it as its default too; the list imports it by name so far.
+ * @alias
+ */
+export default ChatMessageItem;
