@@ -77,7 +77,7 @@ module.exports = defineConfig([
     rules: { 'project/subsystem-order': 'error' },
   },
   {
-    files: ['eslint/**/*.js'],
+    files: ['eslint.config.js', 'eslint/**/*.js'],
     languageOptions: {
       globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' },
     },
