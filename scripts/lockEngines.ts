@@ -22,8 +22,9 @@ function edgesOf(ranges: semver.Range[]): semver.SemVer[] {
   const edges = [new semver.SemVer('0.0.0')];
   for (const range of ranges) {
     for (const comparator of range.set.flat()) {
+      // The comparator of "*" has no bound.
+      if (comparator.value === '') continue;
       const bound = comparator.semver;
-      if (bound === semver.Comparator.ANY) continue;
       const release = new semver.SemVer(`${bound.major}.${bound.minor}.${bound.patch}`);
       edges.push(release);
       if (bound.prerelease.length === 0) edges.push(new semver.SemVer(release.raw).inc('patch'));
