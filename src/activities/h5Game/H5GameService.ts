@@ -145,7 +145,7 @@ export class H5GameServiceClass {
     onProgress('启动本地服务');
     const origin = await this.startServer();
     this.codes = codes;
-    return { origin, url: `${origin}${H5_GAME_PAGE}`, rootDir: this.rootDirPath, ...codes };
+    return { origin, url: `${origin}${H5_GAME_PAGE}`, rootDir: this.rootDirPath, ...this.codes };
   }
 
   async checkUpdate(onProgress: H5GameProgress): Promise<H5GameChannelConfig> {

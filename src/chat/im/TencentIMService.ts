@@ -56,15 +56,21 @@ const isListenerName = (name: string): name is ImListenerName =>
 
 type CreateOptions = Omit<ImCreateOptions, 'payload'> & { payload?: unknown };
 
+type SignedInAs = {
+  sdkAppID: number | string | null;
+  userID: string | null;
+  userSig: string | null;
+};
+const NO_SESSION: SignedInAs = { sdkAppID: null, userID: null, userSig: null };
+
 /**
  * The app's one client of the IM service: login state, the cached conversation list, the
  * unread total, and the club groups a user may keep.
  */
 export class TencentIMServiceClass {
   private chat: ImClient | null = null;
-  private sdkAppID: number | string | null = null;
-  private userID: string | null = null;
-  private userSig: string | null = null;
+  /** The app id `init` was given, and the user id and signature of the last `login`. */
+  private session: SignedInAs = NO_SESSION;
   private isInitialized = false;
   private isLoggedIn = false;
   private totalUnreadMessageCount = 0;
@@ -105,7 +111,7 @@ export class TencentIMServiceClass {
       this.fire('onMessageReceived', Array.isArray(event.data) ? event.data : []),
     );
     this.chat = chat;
-    this.sdkAppID = sdkAppID;
+    this.session = { ...this.session, sdkAppID };
     this.isInitialized = true;
   }
 
@@ -114,8 +120,7 @@ export class TencentIMServiceClass {
     setLogSecret('imSignature', userSig);
     if (!this.isInitialized || !this.chat) throw new Error(IM_NOT_INITIALISED_MESSAGE);
     if (this.isLoggedIn) return { skipped: true };
-    this.userID = userID;
-    this.userSig = userSig;
+    this.session = { ...this.session, userID, userSig };
     return this.chat.login({ userID, userSig });
   }
 
@@ -123,8 +128,7 @@ export class TencentIMServiceClass {
     if (!this.isLoggedIn || !this.chat) throw new Error(IM_NOT_LOGGED_IN);
     const result = await this.chat.logout();
     this.isLoggedIn = false;
-    this.userID = null;
-    this.userSig = null;
+    this.session = { ...this.session, userID: null, userSig: null };
     this.conversationList = [];
     this.visibleFamilyGroupConversationIds = null;
     this.setTotalUnreadMessageCount(0);
@@ -138,9 +142,7 @@ export class TencentIMServiceClass {
     }
     this.isInitialized = false;
     this.isLoggedIn = false;
-    this.sdkAppID = null;
-    this.userID = null;
-    this.userSig = null;
+    this.session = NO_SESSION;
     this.conversationList = [];
     this.totalUnreadMessageCount = 0;
     this.listeners = new Map();
@@ -156,7 +158,7 @@ export class TencentIMServiceClass {
 
   /** @public Part of TencentIMService's interface; nothing calls it yet. */
   getCurrentUserID(): string | null {
-    return this.userID;
+    return this.session.userID;
   }
 
   /** @public Part of TencentIMService's interface; nothing calls it yet. */
