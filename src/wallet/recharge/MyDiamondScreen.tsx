@@ -327,7 +327,7 @@ export function createMyDiamondScreen(deps: MyDiamondDeps = defaultMyDiamondDeps
             </Text>
           ) : null}
           <TapButton
-            accessibilityState={{ busy }}
+            busy={busy}
             disabled={busy}
             onPress={() => void recharge()}
             style={s.rechargeButton}
