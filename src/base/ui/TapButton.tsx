@@ -1,4 +1,11 @@
-import { createContext, useContext, type ReactNode, type Ref } from 'react';
+import {
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import {
   type AccessibilityRole,
   Platform,
@@ -39,7 +46,6 @@ export type TapButtonProps = Omit<PressableProps, 'style' | 'disabled' | 'childr
    */
   tapsWhileDisabled?: boolean;
   children?: ReactNode | ((state: PressableStateCallbackType) => ReactNode);
-  ref?: Ref<View>;
 };
 
 /** What the pieces inside a `TapButton` read of it. */
@@ -78,10 +84,20 @@ const PRESS_ROLES = new Set<AccessibilityRole>([
 ]);
 const AT_REST: PressableStateCallbackType = { pressed: false };
 
-// The browser's pressable writes its own `disabled` over a given `aria-disabled`, and a press
-// that keeps its taps hands it none; the toolkit still reads this older name into the page.
-const readOutDisabled = (disabled: boolean) =>
-  Platform.OS === 'web' && disabled ? { accessibilityDisabled: true } : null;
+/**
+ * In the browser the toolkit draws a disabled button as a page `<button disabled>`, which takes
+ * no click at all, so a press that keeps its taps is marked disabled on its element instead.
+ * Where the toolkit marks it itself (a press that refuses taps), the mark is left to it.
+ */
+function useDisabledMarkKeepingTaps(host: RefObject<View | null>, marked: boolean, own: boolean) {
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const element = host.current as unknown as Partial<Element> | null;
+    if (!element?.setAttribute || !element.removeAttribute) return;
+    if (marked) element.setAttribute('aria-disabled', 'true');
+    else if (!own) element.removeAttribute('aria-disabled');
+  }, [host, marked, own]);
+}
 
 /**
  * The one button: its disabled and busy states are given once, and it refuses taps, tells
@@ -99,6 +115,9 @@ export function TapButton({
   children,
   ...rest
 }: TapButtonProps) {
+  const refused = busy || (disabled && !tapsWhileDisabled);
+  const host = useRef<View | null>(null);
+  useDisabledMarkKeepingTaps(host, disabled && !refused, refused);
   const { onPress, onLongPress, onPressIn, onPressOut } = rest;
   const ownLook = disabledStyle !== undefined || disabledLabelStyle !== undefined;
   const look = disabled ? (ownLook ? disabledStyle : DIMMED) : undefined;
@@ -142,7 +161,7 @@ export function TapButton({
       <Pressable
         accessibilityRole="button"
         {...rest}
-        {...readOutDisabled(disabled || busy)}
+        ref={host}
         accessibilityState={{
           ...accessibilityState,
           disabled: disabled || busy,
@@ -151,7 +170,7 @@ export function TapButton({
         aria-busy={busy || undefined}
         // The pressable reads a given `disabled` over the state, so a press that keeps its taps
         // while disabled hands it none.
-        disabled={busy || (disabled && !tapsWhileDisabled) ? true : undefined}
+        disabled={refused || undefined}
         style={shown}
       >
         {children}

@@ -17,51 +17,87 @@ jest.mock('react-native', () => {
   });
 });
 
-/** The page element the button draws. */
+const button = (props: TapButtonProps) => (
+  <TapButton {...props}>
+    <TapButtonText>删除（0）</TapButtonText>
+  </TapButton>
+);
+
+/**
+ * The page element the button draws, with what the page reads on it: the attributes it is drawn
+ * with and those set on the element afterwards.
+ */
 function drawn(props: TapButtonProps) {
-  const { UNSAFE_root } = render(
-    <TapButton {...props}>
-      <TapButtonText>删除（0）</TapButtonText>
-    </TapButton>,
-  );
-  const [element] = UNSAFE_root.findAll((node: ReactTestInstance) => typeof node.type === 'string');
-  return element;
+  const marks = new Map<string, string>();
+  const element = {
+    setAttribute: (name: string, value: string) => marks.set(name, value),
+    removeAttribute: (name: string) => marks.delete(name),
+    addEventListener: () => undefined,
+    removeEventListener: () => undefined,
+  };
+  const view = render(button(props), { createNodeMock: () => element });
+  const host = () =>
+    view.UNSAFE_root.findAll((node: ReactTestInstance) => typeof node.type === 'string')[0];
+  const read = (name: string) => {
+    const value = host().props[name] ?? marks.get(name);
+    return value === undefined ? undefined : String(value);
+  };
+  return {
+    host,
+    readOut: () => ({
+      role: read('role'),
+      disabled: read('aria-disabled'),
+      busy: read('aria-busy'),
+    }),
+    redraw: (next: TapButtonProps) => view.rerender(button(next)),
+  };
 }
 
+// A page `<button disabled>` gets no click at all.
 const click = (element: ReactTestInstance) =>
-  fireEvent(element, 'click', {
-    altKey: false,
-    currentTarget: { getAttribute: () => element.props.role },
-    preventDefault: () => undefined,
-    stopPropagation: () => undefined,
-  });
+  element.props.disabled
+    ? undefined
+    : fireEvent(element, 'click', {
+        altKey: false,
+        currentTarget: { getAttribute: () => element.props.role },
+        preventDefault: () => undefined,
+        stopPropagation: () => undefined,
+      });
 
 describe('TapButton in the browser', () => {
   it.each<[string, TapButtonProps, object, number]>([
-    ['enabled', {}, { 'aria-disabled': undefined, 'aria-busy': undefined }, 1],
-    ['disabled', { disabled: true }, { 'aria-disabled': true }, 0],
+    ['enabled', {}, {}, 1],
+    ['disabled', { disabled: true }, { disabled: 'true' }, 0],
     [
       'disabled, keeping its taps',
       { disabled: true, tapsWhileDisabled: true },
-      { 'aria-disabled': true },
+      { disabled: 'true' },
       1,
     ],
-    ['busy', { busy: true }, { 'aria-disabled': true, 'aria-busy': true }, 0],
+    ['busy', { busy: true }, { disabled: 'true', busy: 'true' }, 0],
   ])('%s: the page reads it so, and its taps follow', (_, props, readOut, taps) => {
     const onPress = jest.fn();
-    const element = drawn({ ...props, onPress });
-    const { role, 'aria-disabled': disabled, 'aria-busy': busy } = element.props;
-    expect({ role, 'aria-disabled': disabled, 'aria-busy': busy }).toEqual({
-      role: 'button',
-      ...readOut,
-    });
-    click(element);
+    const shown = drawn({ ...props, onPress });
+    expect(shown.readOut()).toEqual({ role: 'button', ...readOut });
+    click(shown.host());
     expect(onPress).toHaveBeenCalledTimes(taps);
   });
 
+  it('drops the mark of a press that kept its taps once it is enabled or refuses them', () => {
+    const onPress = jest.fn();
+    const shown = drawn({ disabled: true, tapsWhileDisabled: true, onPress });
+    shown.redraw({ onPress });
+    expect(shown.readOut().disabled).toBeUndefined();
+    shown.redraw({ disabled: true, tapsWhileDisabled: true, onPress });
+    shown.redraw({ busy: true, disabled: true, tapsWhileDisabled: true, onPress });
+    expect(shown.readOut()).toEqual({ role: 'button', disabled: 'true', busy: 'true' });
+    shown.redraw({ onPress });
+    expect(shown.readOut().disabled).toBeUndefined();
+  });
+
   it('is a plain element with nothing to press', () => {
-    const element = drawn({ accessibilityLabel: '头像' });
-    expect(element.props.role).toBeUndefined();
-    expect(element.props.tabIndex).toBeUndefined();
+    const { host } = drawn({ accessibilityLabel: '头像' });
+    expect(host().props.role).toBeUndefined();
+    expect(host().props.tabIndex).toBeUndefined();
   });
 });
