@@ -7,6 +7,7 @@ import {
   setUpStandInAndBrowser,
   shown,
   symbolTextsOn,
+  tapReadAsDisabled,
 } from './browser';
 
 const env = setUpStandInAndBrowser();
@@ -212,8 +213,7 @@ describe('the dynamics tab in the browser', () => {
     await page.getByText('管理', exact).tap();
     const none = page.getByRole('button', { name: '删除（0）', exact: true });
     expect(await none.getAttribute('aria-disabled', { timeout: 10000 })).toBe('true');
-    // The driver will not tap what the page reads as disabled; a finger does.
-    await none.tap({ force: true });
+    await tapReadAsDisabled(none);
     await page.getByText('请选择要删除的动态', exact).waitFor({ timeout: 10000 });
     await page.locator('[data-testid^="dynamic-select-"]').first().tap();
     const one = page.getByRole('button', { name: '删除（1）', exact: true });
