@@ -44,8 +44,7 @@ function UpperPlayEntrance({
       testID="zuv-iru-upper-play"
       accessibilityRole="button"
       accessibilityLabel="玩法入口"
-      disabled={disabled}
-      disabledLook="none"
+      busy={disabled}
       onPress={onPress}
     >
       <Image source={picture} style={[styles.upperPlay, style]} />

@@ -182,9 +182,7 @@ export function ChatTabScreen({ deps = {} }: { deps?: ChatTabDeps }) {
           </Pressable>
           <TapButton
             accessibilityLabel="清除未读消息"
-            accessibilityState={{ busy: clearing }}
-            disabled={clearing}
-            disabledLook="none"
+            busy={clearing}
             style={styles.round}
             onPress={() => void clearUnread()}
           >

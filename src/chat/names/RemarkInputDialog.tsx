@@ -5,7 +5,7 @@ import { Colors, Spacing } from '@/base/styles';
 import { pillButtonStyles } from '@/base/styles/dialogs';
 import { showToast } from '@/base/toast';
 import { CenteredKeyboardAwareView } from '@/base/sheets';
-import { TapButton } from '@/base/ui/TapButton';
+import { TapButton, TapButtonText } from '@/base/ui/TapButton';
 import { keyboard } from '@/platform/keyboard';
 
 import {
@@ -154,14 +154,13 @@ export function RemarkInputDialog({
           </View>
           <TapButton
             disabled={!canSave}
+            disabledLabelStyle={S.saveTextDisabled}
             tapsWhileDisabled
             style={S.save}
             disabledStyle={S.saveDisabled}
             onPress={() => void save()}
           >
-            <Text style={[S.saveText, !canSave && S.saveTextDisabled]}>
-              {saving ? '保存中' : '保存'}
-            </Text>
+            <TapButtonText style={S.saveText}>{saving ? '保存中' : '保存'}</TapButtonText>
           </TapButton>
         </View>
       </CenteredKeyboardAwareView>

@@ -84,8 +84,7 @@ export const NoticeItem = memo(function NoticeItem({
     <View>
       <TapButton
         accessibilityRole="button"
-        disabled={opening}
-        disabledLook="none"
+        busy={opening}
         onPress={() => onPress(item)}
         style={[styles.noticeItem, unread && styles.noticeItemUnread]}
         testID={unread ? 'notice-unread' : 'notice'}

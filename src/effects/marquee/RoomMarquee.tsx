@@ -180,10 +180,8 @@ export const RoomMarqueeLane = memo(function RoomMarqueeLane({ eventName, top }:
     <View pointerEvents="box-none" style={[styles.strip, { top, height: panel.height }]}>
       <TapButton
         testID={`room-marquee-${name}`}
-        disabled={!line.payload.clickable}
-        disabledLook="none"
         pointerEvents={line.payload.clickable ? 'auto' : 'none'}
-        onPress={() => pressLine(line.payload)}
+        onPress={line.payload.clickable ? () => pressLine(line.payload) : undefined}
         style={panel}
       >
         <Image

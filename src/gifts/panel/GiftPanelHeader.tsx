@@ -28,11 +28,8 @@ export function GiftPanelHeader({
       {allMic ? null : (
         <TapButton
           style={styles.target}
-          disabled={!store.isProfilePressMode}
-          disabledLook="none"
-          accessibilityRole={store.isProfilePressMode ? 'button' : undefined}
           accessibilityLabel="礼物对象"
-          onPress={store.handleTargetAvatarPress}
+          onPress={store.isProfilePressMode ? store.handleTargetAvatarPress : undefined}
           testID="gift-target"
         >
           {head ? (

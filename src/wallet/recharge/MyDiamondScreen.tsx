@@ -326,7 +326,7 @@ export function createMyDiamondScreen(deps: MyDiamondDeps = defaultMyDiamondDeps
             </Text>
           ) : null}
           <TapButton
-            accessibilityState={{ busy }}
+            busy={busy}
             disabled={busy}
             onPress={() => void recharge()}
             style={s.rechargeButton}

@@ -133,8 +133,7 @@ export function RirEntrance({
       testID="rir-entrance"
       accessibilityRole="button"
       accessibilityLabel="巡游礼"
-      disabled={disabled}
-      disabledLook="none"
+      busy={disabled}
       onPress={floating ? () => drag.tap(onPress) : onPress}
       style={[styles.bubble, { width: size.bubble[0], height: size.bubble[1] }, style]}
     >

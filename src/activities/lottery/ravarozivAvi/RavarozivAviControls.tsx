@@ -45,8 +45,7 @@ function HotArea({
       accessibilityRole={role}
       accessibilityLabel={label}
       accessibilityState={role === 'tab' ? { selected } : undefined}
-      disabled={disabled}
-      disabledLook="none"
+      busy={disabled}
       onPress={onPress}
     >
       {children}

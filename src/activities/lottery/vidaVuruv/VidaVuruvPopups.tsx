@@ -9,7 +9,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { TapButton } from '@/base/ui/TapButton';
+import { TapButton, useTapButtonState } from '@/base/ui/TapButton';
 import { LotteryRecordList, type LotteryRecordLook } from '@/activities/lottery/LotteryRecordList';
 import type {
   AwardPopupProps,
@@ -180,7 +180,7 @@ function ExchangePopup({
               style={styles.goodsItem}
               accessibilityLabel={`兑换${item.name}`}
               disabled={disabled}
-              disabledLook="none"
+              disabledLabelStyle={styles.exchangeOff}
               onPress={() => onExchange(item)}
             >
               <View style={styles.goodsWell}>
@@ -200,18 +200,23 @@ function ExchangePopup({
                 />
                 <Text style={styles.costText}>{item.cost}</Text>
               </View>
-              <View style={[styles.exchange, disabled && styles.exchangeOff]}>
-                <Image
-                  source={VIDA_VURUV_ART.popup.exchangeButton}
-                  style={StyleSheet.absoluteFill}
-                />
-                <Text style={styles.exchangeText}>兑换</Text>
-              </View>
+              <ExchangeFace />
             </TapButton>
           );
         })}
       </ScrollView>
     </VidaVuruvPopupShell>
+  );
+}
+
+/** The row's exchange picture, the one part of the row that fades while it cannot exchange. */
+function ExchangeFace() {
+  const { labelStyle } = useTapButtonState();
+  return (
+    <View style={[styles.exchange, labelStyle]}>
+      <Image source={VIDA_VURUV_ART.popup.exchangeButton} style={StyleSheet.absoluteFill} />
+      <Text style={styles.exchangeText}>兑换</Text>
+    </View>
   );
 }
 

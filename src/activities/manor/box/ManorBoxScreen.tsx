@@ -222,8 +222,7 @@ export default function ManorBoxScreen({ deps }: { deps?: ManorBoxDeps }) {
                 key={row.type}
                 accessibilityRole="tab"
                 accessibilityState={{ selected }}
-                disabled={state.busy}
-                disabledLook="none"
+                busy={state.busy}
                 onPress={() => store.changeTab(row.type)}
                 style={[styles.centred, { width: s(190), height: s(62) }]}
               >

@@ -81,7 +81,7 @@ const PillButton = memo(function PillButton({
     <TapButton
       onPress={onPress}
       disabled={disabled}
-      disabledLook="none"
+      disabledStyle={styles.pillOff}
       style={[
         styles.pill,
         {
@@ -89,7 +89,6 @@ const PillButton = memo(function PillButton({
           height: 44 * scale,
           borderRadius: 22 * scale,
           backgroundColor: variant === 'green' ? '#4DE029' : '#F08A42',
-          opacity: disabled ? 0.9 : 1,
         },
       ]}
     >
@@ -332,6 +331,7 @@ const styles = StyleSheet.create({
   },
   name: { color: '#5A3A22' },
   pill: { alignItems: 'center', justifyContent: 'center' },
+  pillOff: { opacity: 0.9 },
   pillText: { color: '#FFFFFF' },
   empty: { textAlign: 'center', color: '#8A6A4E' },
   note: { textAlign: 'center', color: '#FFFFFF' },

@@ -49,9 +49,9 @@ export function RedBagAvatar({
     <TapButton
       testID={testID}
       accessibilityRole="imagebutton"
-      disabled={id === ''}
-      disabledLook="none"
-      onPress={() => openUserProfile(id, PROFILE_OPEN_TYPE.OPEN_THEN_REQUEST)}
+      onPress={
+        id !== '' ? () => openUserProfile(id, PROFILE_OPEN_TYPE.OPEN_THEN_REQUEST) : undefined
+      }
     >
       {uri ? (
         <Image source={{ uri }} style={round} />

@@ -13,6 +13,7 @@ import { isRecord, textOf, trimmedTextOf } from '@/base/format/values';
 import { fixFullMediaUrl, fixGiftMediaUrl } from '@/base/media/mediaUrl';
 import { Colors } from '@/base/styles';
 import { rowBox, rowText } from '@/base/ui/rowElements';
+import { TapButton } from '@/base/ui/TapButton';
 import { Image, type ImageLoadEventData } from 'expo-image';
 
 import { FixedPicture, fixedPicture } from '@/platform/fixedPicture';
@@ -298,9 +299,9 @@ function GotoContent({ message, data, isOwn, s, actions }: ContentProps) {
   );
   if (roomId === null) return body;
   return (
-    <Pressable onPress={press} accessibilityRole="button" accessibilityState={{ busy: entering }}>
+    <TapButton onPress={press} busy={entering}>
       {body}
-    </Pressable>
+    </TapButton>
   );
 }
 

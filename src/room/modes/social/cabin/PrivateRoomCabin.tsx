@@ -146,8 +146,7 @@ export function PrivateRoomPlayerCard({
     <View style={[styles.card, { width: size.width }]} testID={testID}>
       <SeatPressStage
         label={name || '嘉宾'}
-        disabled={id === ''}
-        onPress={() => getLiveRoomPort().pressGameGuest(id)}
+        onPress={id === '' ? undefined : () => getLiveRoomPort().pressGameGuest(id)}
         style={[
           styles.frame,
           { width: size.frame, height: size.frame, borderRadius: size.frame / 2 },
