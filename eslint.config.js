@@ -1,3 +1,7 @@
+const { createHash } = require('node:crypto');
+const { readdirSync, readFileSync } = require('node:fs');
+const { join } = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -5,17 +9,29 @@ const prettier = require('eslint-config-prettier');
 const project = require('./eslint/projectRules');
 const requests = require('./eslint/keyedRequests');
 
+// The lint's cache keeps a file's result while the file and this config stay the same. The
+// project's rules and the tables they read are not part of the config, so their digest is.
+const projectRulesDigest = createHash('sha256');
+for (const name of readdirSync(join(__dirname, 'eslint')).sort()) {
+  projectRulesDigest.update(name).update(readFileSync(join(__dirname, 'eslint', name)));
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
+  { settings: { 'project/rules-digest': projectRulesDigest.digest('hex') } },
+  {
+    // tsc checks what a namespace import reads, without parsing every module it leads to again.
+    rules: { 'import/namespace': 'off' },
+  },
   {
     // Jest's module factories must use require.
     files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    // The direction of dependencies: layers point down, no cycles, no deferred loads that
-    // would hide one. Tests and their harnesses may reach across.
+    // The direction of dependencies: layers point down, no deferred loads that would hide a
+    // cycle (scripts/importCycles.ts finds the cycles). Tests and their harnesses may reach across.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__testing__/**'],
     plugins: { project },
@@ -28,7 +44,6 @@ module.exports = defineConfig([
       'project/subsystem-doors': 'error',
       // An import that leaves its folder names the "@/" path.
       'project/imports-leave-with-alias': 'error',
-      'import/no-cycle': ['error', { ignoreExternal: true, commonjs: true }],
       // A press read out as disabled is a TapButton, never a Pressable with a hand-set state.
       'project/tap-button': 'error',
     },
@@ -43,7 +58,6 @@ module.exports = defineConfig([
     // The stand-in is written from the wire formats alone.
     files: ['devserver/**/*.ts'],
     rules: {
-      'import/no-cycle': ['error', { ignoreExternal: true, commonjs: true }],
       'no-restricted-imports': [
         'error',
         {
@@ -63,7 +77,7 @@ module.exports = defineConfig([
     rules: { 'project/subsystem-order': 'error' },
   },
   {
-    files: ['eslint/**/*.js'],
+    files: ['eslint.config.js', 'eslint/**/*.js'],
     languageOptions: {
       globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' },
     },

@@ -2,8 +2,10 @@ import type { KnipConfig } from 'knip';
 
 // Two runs. `knip --production` reads what runs (the app, the stand-in, the walks, the benches, the
 // scripts) without the tests, so an export only tests use is reported, unless it is a test harness
-// (`__testing__/`, a platform facility's memory twin), the stand-in (tests script it) or tagged
-// `@testing`. The default run adds the tests as users and reads the harnesses and the stand-in too.
+// (`__testing__/`, a platform facility's memory twin), the stand-in's (tests script it) or tagged
+// `@testing`. The default run adds the tests as users and checks the harnesses, the memory twins
+// (tests reach a twin by the names jest/setup.ts takes from it) and the stand-in too. No module is
+// an entry to keep its names: one an interface gives that nothing imports yet is tagged `@public`.
 const production = process.argv.includes('--production');
 
 const config: KnipConfig = {
@@ -21,8 +23,6 @@ const config: KnipConfig = {
     'scripts/*.{ts,js}!',
     '!scripts/*.test.ts!',
     'eslint/*.js!',
-    // The style hub offers each table a page's look names, used or not yet.
-    'src/base/styles/index.ts!',
     // Jest's plugin finds these itself, but it is off in production (below).
     ...(production ? ['e2e/globalSetup.ts!'] : ['jest.bench.config.js']),
   ],

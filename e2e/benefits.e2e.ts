@@ -9,6 +9,7 @@ import {
   seedPageStorage,
   setUpStandInAndBrowser,
   tapAtRest,
+  tapReadAsDisabled,
   waitForMainTab,
 } from './browser';
 import { demoAccount } from './demoAccounts';
@@ -59,7 +60,7 @@ describe('the benefits tab in the browser', () => {
     await page.getByText('签到', exact).tap();
     await page.getByText('签到成功', exact).waitFor({ timeout: 10000 });
     expect(await paintUnder(page.getByText('今日已签到', exact))).toMatch(SIGN_FILL);
-    await page.getByText('今日已签到', exact).tap();
+    await tapReadAsDisabled(page.getByText('今日已签到', exact));
     await page.getByText('今日已签到过', exact).waitFor({ timeout: 10000 });
 
     await page.getByRole('button', { name: /^第3天，/ }).tap();

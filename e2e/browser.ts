@@ -429,6 +429,19 @@ export async function tapAtRest(
   await locator.tap({ timeout });
 }
 
+/**
+ * A tap on a press the page reads as disabled whose tap still says why it cannot act. The driver
+ * will not tap what `aria-disabled` marks, a finger does: the tap is forced once the press is
+ * read out so and at rest.
+ */
+export async function tapReadAsDisabled(locator: Locator, timeout = 20000): Promise<void> {
+  await locator.waitFor({ timeout });
+  const marked = await locator.evaluate((el) => el.closest('[aria-disabled="true"]') !== null);
+  if (!marked) throw new Error('the press is not read out as disabled');
+  await settledBox(locator, timeout);
+  await locator.tap({ force: true, timeout });
+}
+
 /** Outside every subtree hidden from readers: a tab mounted under the shown one, a draw ahead. */
 const NOT_HIDDEN = ':not([aria-hidden="true"], [aria-hidden="true"] *)';
 

@@ -7,6 +7,7 @@ import {
   setUpStandInAndBrowser,
   shown,
   symbolTextsOn,
+  tapReadAsDisabled,
 } from './browser';
 
 const env = setUpStandInAndBrowser();
@@ -205,11 +206,18 @@ describe('the dynamics tab in the browser', () => {
     await page.mouse.up();
     await page.getByRole('button', { name: '返回', exact: true }).last().tap();
 
-    // "我的动态": manage, tick one, delete it.
+    // "我的动态": manage; with nothing ticked "删除（0）" is read out as disabled and its tap says
+    // why; tick one, delete it.
     await page.getByTestId('flirt-tab').getByText('我的动态', exact).tap();
     await page.getByText('当前动态 4 条', exact).waitFor({ timeout: 20000 });
     await page.getByText('管理', exact).tap();
+    const none = page.getByRole('button', { name: '删除（0）', exact: true });
+    expect(await none.getAttribute('aria-disabled', { timeout: 10000 })).toBe('true');
+    await tapReadAsDisabled(none);
+    await page.getByText('请选择要删除的动态', exact).waitFor({ timeout: 10000 });
     await page.locator('[data-testid^="dynamic-select-"]').first().tap();
+    const one = page.getByRole('button', { name: '删除（1）', exact: true });
+    expect(await one.getAttribute('aria-disabled')).toBeNull();
     await page.getByText('删除（1）', exact).tap();
     await page.getByText('确定删除选中的 1 条动态吗？', exact).waitFor({ timeout: 10000 });
     await page.getByRole('button', { name: '删除', exact: true }).last().tap();

@@ -195,6 +195,19 @@ describe('the floating entrances over the live room in the browser', () => {
       await page.getByTestId('red-bag-grab').waitFor({ state: 'detached', timeout: 10000 });
       await page.getByTestId('room-headline-button').tap();
       await page.getByText('发布头条', exact).waitFor({ timeout: 10000 });
+      // No keyboard shows here, so the panel stands in the middle of the window, 86 % of its
+      // width and at most 360, below the room's header.
+      const sheet = await settledBox(
+        page.getByTestId('centered-keyboard-aware-view').filter({ hasText: '发布头条' }),
+      );
+      const header = (await page.getByTestId('room-header').boundingBox())!;
+      expect([
+        phone,
+        Math.abs(sheet.x + sheet.width / 2 - width / 2) <= 2,
+        Math.abs(sheet.y + sheet.height / 2 - height / 2) <= 2,
+        Math.abs(sheet.width - Math.min(360, width * 0.86)) < 1,
+        sheet.y > header.y + header.height,
+      ]).toEqual([phone, true, true, true, true]);
       await page.getByTestId('room-headline-backdrop').tap({ position: { x: 20, y: 20 } });
       await page.getByTestId('room-headline-backdrop').waitFor({ state: 'detached' });
 

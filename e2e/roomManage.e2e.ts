@@ -1,6 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { enterRoomByCard, exact, openLoggedIn, setUpStandInAndBrowser } from './browser';
+import {
+  enterRoomByCard,
+  exact,
+  openLoggedIn,
+  setUpStandInAndBrowser,
+  tapReadAsDisabled,
+} from './browser';
 import { demoAccount } from './demoAccounts';
 
 const env = setUpStandInAndBrowser();
@@ -60,7 +66,7 @@ describe('room settings, blacklist and managers in the browser', () => {
 
     // An advanced mode is locked outside union rooms.
     await a.page.getByText('更换', exact).tap();
-    await a.page.getByTestId('room-mode-select').getByText('交友房', exact).tap();
+    await tapReadAsDisabled(a.page.getByTestId('room-mode-select').getByText('交友房', exact));
     await a.page.getByText('只有公会房间才能切换此模式', exact).waitFor({ timeout: 10000 });
     await a.page.getByTestId('room-mode-select-close').tap();
     await a.page.getByTestId('room-mode-select').waitFor({ state: 'detached' });

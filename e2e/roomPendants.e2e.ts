@@ -160,7 +160,7 @@ describe('stay-gift pendants in the browser', () => {
     [390, 844],
     [430, 932],
   ])(
-    'at %i × %i the pendant hangs where it should and the room never scrolls under a swipe',
+    'at %i × %i the pendant hangs where it should and no swipe, script or focus scrolls the room',
     async (width, height) => {
       const room = env.standIn.rooms.get(HALL_ROOM.id)!;
       if (stayGiftsOf(room).length === 0)
@@ -201,6 +201,29 @@ describe('stay-gift pendants in the browser', () => {
       expect(after.header).toEqual(before.header);
       expect(after.pendant).toEqual(before.pendant);
       expect(after.scrollSize).toEqual({ width, height });
+
+      // With the composer's field focused, a script scrolling the room's body and the browser
+      // bringing the pendant into view move nothing either.
+      await page.getByText('说点什么...', exact).first().tap();
+      const input = page.getByTestId('room-chat-composer-input');
+      await input.waitFor();
+      expect(await input.evaluate((field) => field === document.activeElement)).toBe(true);
+      const body = await page.getByTestId('live-room-body').evaluate((node) => {
+        node.scrollLeft = 32;
+        node.scrollTop = 32;
+        document.querySelector('[data-testid^="room-pendant-10118:"]')!.scrollIntoView({
+          block: 'end',
+          inline: 'end',
+        });
+        const { x, y } = node.getBoundingClientRect();
+        return { x, y, scrollLeft: node.scrollLeft, scrollTop: node.scrollTop };
+      });
+      expect(body).toEqual({ x: 0, y: 0, scrollLeft: 0, scrollTop: 0 });
+      await twoFrames(page);
+      const scripted = await readRoom(page);
+      expect(scripted.scroll).toEqual(STILL);
+      expect(scripted.header).toEqual(before.header);
+      expect(scripted.pendant).toEqual(before.pendant);
       expect(errors).toEqual([]);
       await page.context().close();
     },

@@ -50,8 +50,12 @@ describe('the solar-terms year in the browser', () => {
   it('plays the poem game for a piece, claims a tier and reads the rules', async () => {
     const page = await openSolarTerms('100001', RUNNING);
     await text(page, '您已激活 3 块碎片').waitFor();
-    for (const tier of ['1块 · 领取', '4块 · 未解锁', '9块 · 未解锁'])
-      await button(page, tier).waitFor();
+    // Only the tier that can be claimed is a button.
+    await button(page, '1块 · 领取').waitFor();
+    for (const tier of ['4块 · 未解锁', '9块 · 未解锁']) {
+      await text(page, tier).waitFor();
+      expect(await button(page, tier).count()).toBe(0);
+    }
     await text(page, '今日 2/10').waitFor();
 
     await text(page, '去完成').first().tap();
@@ -65,7 +69,9 @@ describe('the solar-terms year in the browser', () => {
     for (const char of answer) await tapTile(page, char);
     // A filled slot undoes, and the next tile fills it again.
     await button(page, '第1字').tap();
-    await button(page, '第1字').getByText('□', exact).waitFor();
+    // Empty, the slot has nothing to press.
+    await page.locator('[aria-label="第1字"]').getByText('□', exact).waitFor();
+    expect(await button(page, '第1字').count()).toBe(0);
     await tapTile(page, answer[0]);
     await text(page, '提交答案').tap();
     await page.getByText(/^答案正确，本次获得碎片[1-9]$/).waitFor({ timeout: 10000 });
@@ -79,7 +85,7 @@ describe('the solar-terms year in the browser', () => {
     await text(page, '领取成功').waitFor({ timeout: 10000 });
     await text(page, '确定').tap();
     await text(page, '领取成功').waitFor({ state: 'detached', timeout: 10000 });
-    await button(page, '1块 · 已领取').waitFor();
+    await text(page, '1块 · 已领取').waitFor();
 
     await button(page, '活动规则').tap();
     await text(page, '节气活动规则').waitFor({ timeout: 15000 });

@@ -187,7 +187,11 @@ describe('star trip and the DaraRada mystery in the browser', () => {
     // Measured once the layer has slid in and stands still.
     await settledBox(layer.getByText('指定', exact));
     expect(await textCut(layer.getByText('指定', exact))).toEqual({ text: '指定', cutBy: [] });
-    await layer.getByText('当前锁定用户', exact).scrollIntoViewIfNeeded();
+    // The pictures below the window load as a finger brings them in, as for a user: the room
+    // clips what lies past its edges, so nothing there is fetched ahead.
+    const locked = await settledBox(layer.getByText('当前锁定用户', exact));
+    await swipeListUp(page, { ...locked, y: locked.y - 220 }, 220);
+    await settledBox(layer.getByText('当前锁定用户', exact));
     const pictures = await picturesIn(layer);
     expect(pictures.map((picture) => new URL(picture.src).pathname)).toEqual(
       expect.arrayContaining([

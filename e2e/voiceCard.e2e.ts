@@ -1,7 +1,13 @@
 import type { Page } from 'playwright-core';
 
 import { setProfileReviewSettings } from '../devserver/shared/mediaReview';
-import { roomCard, setUpStandInAndBrowser, shown, waitForMainTab } from './browser';
+import {
+  roomCard,
+  setUpStandInAndBrowser,
+  shown,
+  tapReadAsDisabled,
+  waitForMainTab,
+} from './browser';
 import { A, B, chat, exact, loggedInPhone, openChatTab } from './chatPages';
 
 const env = setUpStandInAndBrowser({ fakeMedia: true });
@@ -50,7 +56,7 @@ describe('the voice card in the browser', () => {
     await record.getByText('录制中', exact).waitFor({ timeout: 20000 });
 
     await recordedFor(page, 5);
-    await record.getByText('完成', exact).tap();
+    await tapReadAsDisabled(record.getByText('完成', exact));
     await shows(page, '声音名片最少录制10s');
     await record.getByText('录制中', exact).waitFor();
 
@@ -71,7 +77,7 @@ describe('the voice card in the browser', () => {
     const card = cardPage(page);
     await card.getByText('审核中', exact).waitFor({ timeout: 20000 });
     expect(await card.getByText('删除', exact).count()).toBe(0);
-    await card.getByText('播放声音名片', exact).tap();
+    await tapReadAsDisabled(card.getByText('播放声音名片', exact));
     await shows(page, '声音名片审核中，暂不可播放');
 
     // The review's push approves it on the open page.

@@ -446,18 +446,101 @@ const isDisabledKey = (property) =>
   ((property.key.type === 'Identifier' && property.key.name === 'disabled') ||
     (property.key.type === 'Literal' && property.key.value === 'disabled'));
 
+// A condition as written, without spaces, brackets or a leading "!": `!x` and `x` test one flag.
+const bareCondition = (text) => {
+  let bare = text.replace(/\s+/g, '');
+  for (;;) {
+    const next = bare.replace(/^!+/, '').replace(/^\((.*)\)$/, '$1');
+    if (next === bare) return bare;
+    bare = next;
+  }
+};
+
+/** The flags a `disabled` expression is made of: `a || b` gives a, b and the whole. */
+function flagsOf(expression, text) {
+  const flags = new Set([bareCondition(text(expression))]);
+  const gather = (node) => {
+    if (node.type === 'LogicalExpression' && node.operator === '||') {
+      gather(node.left);
+      gather(node.right);
+    } else flags.add(bareCondition(text(node)));
+  };
+  gather(expression);
+  return flags;
+}
+
+/** Whether a style's condition tests the button's own flag, alone or as one of an `||`. */
+function testsFlag(test, flags, text) {
+  if (flags.has(bareCondition(text(test)))) return true;
+  return (
+    test.type === 'LogicalExpression' &&
+    test.operator === '||' &&
+    (testsFlag(test.left, flags, text) || testsFlag(test.right, flags, text))
+  );
+}
+
+/** The styles in and under a TapButton element that one of its flags picks, by hand. */
+function handDrawnLooks(element, flags, text, isTapButton) {
+  const found = [];
+  const visitStyle = (node) => {
+    if (!node || typeof node.type !== 'string') return;
+    if (node.type === 'ConditionalExpression' && testsFlag(node.test, flags, text))
+      found.push(node);
+    else if (
+      node.type === 'LogicalExpression' &&
+      node.operator === '&&' &&
+      testsFlag(node.left, flags, text)
+    )
+      found.push(node);
+    for (const key of Object.keys(node)) {
+      if (key === 'parent') continue;
+      const value = node[key];
+      if (Array.isArray(value)) value.forEach(visitStyle);
+      else if (value && typeof value.type === 'string') visitStyle(value);
+    }
+  };
+  const visitElement = (node, top) => {
+    if (!top && isTapButton(node.openingElement.name)) return;
+    for (const attribute of node.openingElement.attributes) {
+      if (attribute.type === 'JSXAttribute' && attribute.name.name === 'style' && attribute.value)
+        visitStyle(attribute.value);
+    }
+    for (const child of node.children) {
+      if (child.type === 'JSXElement') visitElement(child, false);
+      else if (child.type === 'JSXExpressionContainer') {
+        const inner = (n) => {
+          if (!n || typeof n.type !== 'string') return;
+          if (n.type === 'JSXElement') return visitElement(n, false);
+          for (const key of Object.keys(n)) {
+            if (key === 'parent') continue;
+            const value = n[key];
+            if (Array.isArray(value)) value.forEach(inner);
+            else if (value && typeof value.type === 'string') inner(value);
+          }
+        };
+        inner(child.expression);
+      }
+    }
+  };
+  visitElement(element, true);
+  return found;
+}
+
 const tapButton = {
   meta: {
     type: 'problem',
     docs: {
       description:
-        'a press that can be disabled is a TapButton, which disables, reads out and draws the disabled look from one flag; a react-native Pressable takes no `disabled` and never writes it into its accessibilityState',
+        'a press that can be disabled is a TapButton, which disables, reads out and draws the disabled look from one flag, down to its label; a react-native Pressable takes no `disabled` and never writes it into its accessibilityState, and no style under a TapButton is picked by its own flag',
     },
     schema: [],
   },
   create(context) {
     const rel = relativeToSrc(context.filename);
     if (rel.startsWith('..') || OWN_PRESSES.some((dir) => within(rel, dir))) return {};
+    const text = (node) => context.sourceCode.getText(node);
+    const tapButtons = new Set();
+    const isTapButton = (name) => name.type === 'JSXIdentifier' && tapButtons.has(name.name);
     const pressables = new Set();
     const namespaces = new Set();
     const isPressable = (name) =>
@@ -468,6 +551,12 @@ const tapButton = {
         name.property.name === 'Pressable');
     return {
       ImportDeclaration(node) {
+        if (typeof node.source.value === 'string' && /\/TapButton$/.test(node.source.value)) {
+          for (const specifier of node.specifiers) {
+            if (specifier.type === 'ImportSpecifier' && specifier.imported.name === 'TapButton')
+              tapButtons.add(specifier.local.name);
+          }
+        }
         if (node.source.value !== 'react-native') return;
         for (const specifier of node.specifiers) {
           if (specifier.type === 'ImportNamespaceSpecifier') namespaces.add(specifier.local.name);
@@ -476,6 +565,21 @@ const tapButton = {
         }
       },
       JSXOpeningElement(node) {
+        if (isTapButton(node.name)) {
+          const flag = node.attributes.find(
+            (a) => a.type === 'JSXAttribute' && a.name.name === 'disabled',
+          );
+          const value = flag && flag.value && flag.value.expression;
+          if (!value || value.type === 'JSXEmptyExpression') return;
+          for (const look of handDrawnLooks(node.parent, flagsOf(value, text), text, isTapButton)) {
+            context.report({
+              node: look,
+              message:
+                "The TapButton draws its disabled look from its own flag: give it as `disabledStyle`, and the label's as `disabledLabelStyle`, which a `TapButtonText` inside takes.",
+            });
+          }
+          return;
+        }
         if (!isPressable(node.name)) return;
         const attribute = (name) =>
           node.attributes.find((a) => a.type === 'JSXAttribute' && a.name.name === name);

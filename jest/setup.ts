@@ -148,13 +148,33 @@ jest.mock('@/base/config/buildSettings', () => ({
   readBuildSettings: () => ({ extra: { ...require('../app.json').expo.extra } }),
 }));
 
+// A facility that runs in memory is its twin under the facility's own names, listed so that knip
+// sees which of a twin's exports tests reach this way (a whole-module require counts them all).
 // Storage, device, network and update facilities run in memory.
-jest.mock('@/platform/keyValueStore', () => jest.requireActual('@/platform/keyValueStore/memory'));
-jest.mock('@/platform/clipboard', () => jest.requireActual('@/platform/clipboard/memory'));
-jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore/memory'));
-jest.mock('@/platform/deviceFacts', () => jest.requireActual('@/platform/deviceFacts/memory'));
-jest.mock('@/platform/networkState', () => jest.requireActual('@/platform/networkState/memory'));
-jest.mock('@/platform/updates', () => jest.requireActual('@/platform/updates/memory'));
+jest.mock('@/platform/keyValueStore', () => {
+  const { keyValueStore } = require('@/platform/keyValueStore/memory');
+  return { keyValueStore };
+});
+jest.mock('@/platform/clipboard', () => {
+  const { writeClipboardText } = require('@/platform/clipboard/memory');
+  return { writeClipboardText };
+});
+jest.mock('@/platform/secureStore', () => {
+  const { secureStore } = require('@/platform/secureStore/memory');
+  return { secureStore };
+});
+jest.mock('@/platform/deviceFacts', () => {
+  const { deviceFacts } = require('@/platform/deviceFacts/memory');
+  return { deviceFacts };
+});
+jest.mock('@/platform/networkState', () => {
+  const { networkState } = require('@/platform/networkState/memory');
+  return { networkState };
+});
+jest.mock('@/platform/updates', () => {
+  const { updatesClient } = require('@/platform/updates/memory');
+  return { updatesClient };
+});
 jest.mock('@/platform/randomBytes', () => ({
   randomBytes: (count: number) => new Uint8Array(require('crypto').randomBytes(count)),
 }));
@@ -169,22 +189,61 @@ jest.mock('@/platform/http', () => {
 });
 
 // The map-location SDK runs in memory; tests that need their own build one with createMemoryMapLocation.
-jest.mock('@/platform/mapLocation', () => jest.requireActual('@/platform/mapLocation/memory'));
+jest.mock('@/platform/mapLocation', () => {
+  const { mapLocation } = require('@/platform/mapLocation/memory');
+  return { mapLocation };
+});
 
 // Permissions run in memory (nothing granted until a test says so); the web view is one
 // element whose callbacks tests fire as the page would.
-jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/memory'));
-jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/memory'));
-jest.mock('@/platform/localStaticServer', () =>
-  jest.requireActual('@/platform/localStaticServer/memory'),
-);
+jest.mock('@/platform/permissions', () => {
+  const {
+    PERMISSION_NAMES,
+    isPermissionName,
+    permissions,
+  } = require('@/platform/permissions/memory');
+  return { PERMISSION_NAMES, isPermissionName, permissions };
+});
+jest.mock('@/platform/webView', () => {
+  const {
+    originOf,
+    isWebPageUrl,
+    loadDecision,
+    mayLoad,
+    navigationAsked,
+    WEB_VIEW_TEXTS,
+    WebView,
+  } = require('@/platform/webView/memory');
+  return {
+    originOf,
+    isWebPageUrl,
+    loadDecision,
+    mayLoad,
+    navigationAsked,
+    WEB_VIEW_TEXTS,
+    WebView,
+  };
+});
+jest.mock('@/platform/localStaticServer', () => {
+  const {
+    LocalStaticServerUnavailableError,
+    localStaticServer,
+  } = require('@/platform/localStaticServer/memory');
+  return { LocalStaticServerUnavailableError, localStaticServer };
+});
 
 // The main socket talks to the stand-in over a real loopback WebSocket (the ws package); the
 // app's foreground state runs in memory (tests move it with `appState.set`).
 jest.mock('@/platform/webSocket', () => jest.requireActual('@/platform/webSocket/node'));
-jest.mock('@/platform/appState', () => jest.requireActual('@/platform/appState/memory'));
+jest.mock('@/platform/appState', () => {
+  const { appState } = require('@/platform/appState/memory');
+  return { appState };
+});
 // No text field has the focus until a test puts it in one (`textFocus.set`).
-jest.mock('@/platform/textFocus', () => jest.requireActual('@/platform/textFocus/memory'));
+jest.mock('@/platform/textFocus', () => {
+  const { textFocus } = require('@/platform/textFocus/memory');
+  return { textFocus };
+});
 
 // The room socket talks to the stand-in's room servers over real loopback TCP (Node's net).
 jest.mock('@/platform/tcpSocket', () =>
@@ -192,43 +251,130 @@ jest.mock('@/platform/tcpSocket', () =>
 );
 
 // The one-click number check: missing until a test installs one (`usePhoneAuthStandIn(s.httpUrl)`).
-jest.mock('@/platform/phoneAuth', () => jest.requireActual('@/platform/phoneAuth/memory'));
+jest.mock('@/platform/phoneAuth', () => {
+  const {
+    PHONE_AUTH_MODULE,
+    PHONE_AUTH_EVENT,
+    getPhoneAuthModule,
+  } = require('@/platform/phoneAuth/memory');
+  return { PHONE_AUTH_MODULE, PHONE_AUTH_EVENT, getPhoneAuthModule };
+});
 
 // The payment app's authorisation: missing until a test installs one
 // (`useAccountAuthorisationStandIn(s.httpUrl)`).
-jest.mock('@/platform/accountAuthorisation', () =>
-  jest.requireActual('@/platform/accountAuthorisation/memory'),
-);
+jest.mock('@/platform/accountAuthorisation', () => {
+  const {
+    ACCOUNT_AUTHORISATION_MODULE,
+    getAccountAuthorisationModule,
+  } = require('@/platform/accountAuthorisation/memory');
+  return { ACCOUNT_AUTHORISATION_MODULE, getAccountAuthorisationModule };
+});
 
-// The real-time audio engine runs in process as a single-user room; a test that wants other
-// members points it at a stand-in's relay with `setRtcRelayUrlForTesting(s.rtcUrl)`.
-jest.mock('@/platform/rtcEngine', () => jest.requireActual('@/platform/rtcEngine/memory'));
+// The real-time audio engine runs in process as a single-user room; a suite that wants other
+// members makes its own engines over a stand-in's relay (`withRelayStandIn`).
+jest.mock('@/platform/rtcEngine', () => {
+  const {
+    RTC_ROOM_STATE,
+    RTC_STREAM_STATE,
+    RTC_UPDATE_TYPE,
+    RTC_MEDIA_PLAYER_STATE,
+    rtcEngineModule,
+  } = require('@/platform/rtcEngine/memory');
+  return {
+    RTC_ROOM_STATE,
+    RTC_STREAM_STATE,
+    RTC_UPDATE_TYPE,
+    RTC_MEDIA_PLAYER_STATE,
+    rtcEngineModule,
+  };
+});
 
 // Files live in memory (`files.clear()` empties them); downloads go over real loopback HTTP.
-jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/memory'));
+jest.mock('@/platform/files', () => {
+  const {
+    tooLargeDownload,
+    failedDownload,
+    FileDownloadError,
+    joinPath,
+    isSafeFileName,
+    resolveInside,
+    parentOf,
+    downloadWholeFile,
+    files,
+  } = require('@/platform/files/memory');
+  return {
+    tooLargeDownload,
+    failedDownload,
+    FileDownloadError,
+    joinPath,
+    isSafeFileName,
+    resolveInside,
+    parentOf,
+    downloadWholeFile,
+    files,
+  };
+});
 
 // Object storage uploads go to the stand-in over loopback (local environment only).
-jest.mock('@/platform/objectStorage', () => jest.requireActual('@/platform/objectStorage/memory'));
+jest.mock('@/platform/objectStorage', () => {
+  const { getObjectStorageUploader } = require('@/platform/objectStorage/memory');
+  return { getObjectStorageUploader };
+});
 
 // Sounds: the audio library has no build for the test runner; players never load.
-jest.mock('@/platform/sound', () => jest.requireActual('@/platform/sound/memory'));
+jest.mock('@/platform/sound', () => {
+  const {
+    setAppAudioRecordingModeAsync,
+    prepareAppAudioPlaybackAsync,
+    useAppAudioPlayer,
+    createEffectSoundPlayer,
+    bundledSoundUri,
+  } = require('@/platform/sound/memory');
+  return {
+    setAppAudioRecordingModeAsync,
+    prepareAppAudioPlaybackAsync,
+    useAppAudioPlayer,
+    createEffectSoundPlayer,
+    bundledSoundUri,
+  };
+});
 
 // Recordings: tests script the recorder and time lengths on the fake clock.
-jest.mock('@/platform/audioRecorder', () => jest.requireActual('@/platform/audioRecorder/memory'));
+jest.mock('@/platform/audioRecorder', () => {
+  const { createAudioRecorder } = require('@/platform/audioRecorder/memory');
+  return { createAudioRecorder };
+});
 
 // Pictures: the album, the image manipulator and the camera have no build for the test runner.
-jest.mock('@/platform/imagePicker', () => jest.requireActual('@/platform/imagePicker/memory'));
-jest.mock('@/platform/camera', () => jest.requireActual('@/platform/camera/memory'));
+jest.mock('@/platform/imagePicker', () => {
+  const { pickerFacilities, videoAlbumFacilities } = require('@/platform/imagePicker/memory');
+  return { pickerFacilities, videoAlbumFacilities };
+});
+jest.mock('@/platform/camera', () => {
+  const {
+    resolveCameraModule,
+    requestCameraAccess,
+    CameraPreview,
+  } = require('@/platform/camera/memory');
+  return { resolveCameraModule, requestCameraAccess, CameraPreview };
+});
 
 // Videos: the video library has no build for the test runner.
-jest.mock('@/platform/video', () => jest.requireActual('@/platform/video/memory'));
-jest.mock('@/platform/videoPreparation', () =>
-  jest.requireActual('@/platform/videoPreparation/memory'),
-);
+jest.mock('@/platform/video', () => {
+  const { VideoPlayerView, InlineVideoView } = require('@/platform/video/memory');
+  return { VideoPlayerView, InlineVideoView };
+});
+jest.mock('@/platform/videoPreparation', () => {
+  const { videoPreparation } = require('@/platform/videoPreparation/memory');
+  return { videoPreparation };
+});
 // The browser's paging list stands in for the phone's native pager.
 jest.mock('@/platform/pager', () => jest.requireActual('@/platform/pager/index.web'));
 // The value slider's test twin reports the moves a test makes with `fireEvent(slider, 'valueChange', n)`.
-jest.mock('@/platform/valueSlider', () => jest.requireActual('@/platform/valueSlider/memory'));
+jest.mock('@/platform/valueSlider', () => {
+  const { ValueSlider } = require('@/platform/valueSlider/memory');
+  return { ValueSlider };
+});
 
 // Lists draw further cells on a batching timer of their own. On a loaded machine it can fire
 // between a test's awaits, outside act, and React warns; that update is the list's own

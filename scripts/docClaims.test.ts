@@ -25,18 +25,62 @@ describe('plainPaths', () => {
 });
 
 describe('doorLists', () => {
-  test('the sentence after a door and its index, over lines, to its full stop', () => {
+  test('the sentence after a door, its index and a colon, over lines, to its full stop', () => {
     const text = [
       '`@/shop`',
       '(`index.ts`, light): `PropConfigService` (`props/x.ts`: `a.b`), `openShop()`. Not `After`.',
-      '`@/home` holds `NotAList`.',
+      '`@/home` (`index.ts`), and its folders, hold `NotAList`.',
     ].join('\n');
-    expect(doorLists(text)).toEqual([{ door: '@/shop', names: ['PropConfigService', 'openShop'] }]);
+    expect(doorLists(text)).toEqual([
+      { door: '@/shop', names: ['PropConfigService', 'openShop'], unread: [] },
+    ]);
   });
 
   test('a door and its index written as links', () => {
     const text = '[`@/shop`](./) ([`index.ts`](index.ts), light): `openShop()`. Not `After`.';
-    expect(doorLists(text)).toEqual([{ door: '@/shop', names: ['openShop'] }]);
+    expect(doorLists(text)).toEqual([{ door: '@/shop', names: ['openShop'], unread: [] }]);
+  });
+
+  test.each([
+    [
+      'names with notes, parted by commas, semicolons and "and"',
+      '`a`; `b` (the root and the chat hand it in, or not), `c` and `d`',
+      ['a', 'b', 'c', 'd'],
+      [],
+    ],
+    [
+      'a few words over a list of names',
+      'the image picker (`pick`, `usePick` and `Sheet`), `x`',
+      ['pick', 'usePick', 'Sheet', 'x'],
+      [],
+    ],
+    [
+      'items that name no export',
+      '`a` and its readers, the identity readers, the ports ([`ports.ts`](ports.ts)), `src/x.ts`, …',
+      ['a'],
+      [
+        'its readers',
+        'the identity readers',
+        'the ports ([`ports.ts`](ports.ts))',
+        '`src/x.ts`',
+        '…',
+      ],
+    ],
+    [
+      'a name with words after it, a list holding words',
+      '`a` for the room, `b` (a note) for the chat, the layers (`open`, the rest), the family `h`',
+      [],
+      [
+        '`a` for the room',
+        '`b` (a note) for the chat',
+        'the layers (`open`, the rest)',
+        'the family `h`',
+      ],
+    ],
+  ])('%s', (_case, list, names, unread) => {
+    expect(doorLists(`\`@/shop\` (\`index.ts\`): ${list}.`)).toEqual([
+      { door: '@/shop', names, unread },
+    ]);
   });
 });
 
@@ -69,7 +113,7 @@ describe('falseClaims', () => {
         '## Door',
         '',
         '[`@/shop`](./) ([`index.ts`](index.ts)): `fromStar`, `shopFn`, `Renamed`, `Held`, `own`,',
-        '`Inner` and `Kind`. The rest: `Whatever`, in [`a.ts`](a.ts) and `src/shop/a.ts`.',
+        '`Inner`, `Kind` and the shop readers. The rest: `Whatever`, in [`a.ts`](a.ts) and `src/shop/a.ts`.',
       ].join('\n'),
     );
     write('src/club/clubRules.ts', 'export const rule = 1;\n');
@@ -78,11 +122,12 @@ describe('falseClaims', () => {
   });
   afterAll(() => rmSync(root, { recursive: true, force: true }));
 
-  test('names each path outside a link and each listed name its door does not export', () => {
+  test('names each path outside a link, each listed name its door does not export and each item that names none', () => {
     expect(falseClaims(root)).toEqual([
       'README.md: `@/club` is a path outside a link',
       'README.md: `@/club` has no index.ts',
       'src/shop/README.md: `src/shop/a.ts` is a path outside a link',
+      'src/shop/README.md: `@/shop` lists "the shop readers", which names no export in backticks',
       'src/shop/README.md: `@/shop` does not export `Inner`',
       'src/shop/README.md: `@/shop` does not export `Kind`',
     ]);

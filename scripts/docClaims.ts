@@ -12,11 +12,15 @@
  * (`project/…`), media types, package names (`@scope/name`), and what the build makes in a folder
  * git ignores (`dist/`, `android/`). Fenced code blocks are not read.
  *
- * Doors: a door list is the sentence that opens with a door and its index, "`@/clubs`
- * (`index.ts`): …" (either of them may be a link), up to that sentence's full stop. Every name in
- * it written as a plain identifier (`ClubStore`, `useCountdown`) is an export of that door
- * (`src/clubs/index.ts`, followed through `export … from` and `export * from`). A door list need
- * not name every export.
+ * Doors: a door list is the sentence that opens with a door, its index and a colon, "`@/clubs`
+ * (`index.ts`): …" (either of them may be a link; an aside may follow the index inside its
+ * parentheses), up to that sentence's full stop. Its items, parted by commas, semicolons and
+ * "and", each name exports in backticks: a name (`ClubStore`, `useCountdown()`), with a note in
+ * parentheses if need be, or a few words over a parenthesised list of names ("the image picker
+ * (`ImagePickerOverlay`, `usePickerSheet`)"). Each name is an export of that door
+ * (`src/clubs/index.ts`, followed through `export … from` and `export * from`), and an item that
+ * names none ("the identity readers") is refused, as nothing can check it. A door list need not
+ * name every export.
  */
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -88,12 +92,71 @@ export function plainPaths(text: string, ignored: Set<string>): string[] {
   return plain;
 }
 
-/** Each door list of a document: the door's alias and the names it lists. */
-export function doorLists(text: string): { door: string; names: string[] }[] {
-  const lists: { door: string; names: string[] }[] = [];
+// A name an item gives: a plain identifier in backticks, a call's "()" allowed.
+const NAME = /^`([A-Za-z_$][\w$]*)(?:\(\))?`$/;
+
+/** A list's items: its parts between commas, semicolons and "and", outside brackets and code. */
+function itemsOf(list: string): string[] {
+  const items: string[] = [];
+  let current = '';
+  let depth = 0;
+  let quoted = false;
+  for (let at = 0; at < list.length; at += 1) {
+    const char = list[at];
+    if (char === '`') quoted = !quoted;
+    else if (!quoted && (char === '(' || char === '[')) depth += 1;
+    else if (!quoted && (char === ')' || char === ']')) depth -= 1;
+    const apart = !quoted && depth === 0;
+    if (apart && (char === ',' || char === ';')) {
+      items.push(current);
+      current = '';
+    } else if (apart && list.startsWith(' and ', at)) {
+      items.push(current);
+      current = '';
+      at += ' and'.length;
+    } else {
+      current += char;
+    }
+  }
+  items.push(current);
+  return items.map((item) => item.trim()).filter((item) => item !== '');
+}
+
+/** What one pair of parentheses spanning the whole text holds; null for any other text. */
+function parenthesised(text: string): string | null {
+  if (!text.startsWith('(')) return null;
+  let depth = 0;
+  for (let at = 0; at < text.length; at += 1) {
+    if (text[at] === '(') depth += 1;
+    else if (text[at] === ')') depth -= 1;
+    if (depth === 0) return at === text.length - 1 ? text.slice(1, -1) : null;
+  }
+  return null;
+}
+
+/** The names an item gives, or null when it names none that can be checked. */
+function namesOfItem(item: string): string[] | null {
+  const named = item.match(/^(`[^`]+`)\s*(.*)$/);
+  if (named) {
+    const name = named[1].match(NAME);
+    return name && (named[2] === '' || parenthesised(named[2]) !== null) ? [name[1]] : null;
+  }
+  const label = item.match(/^[^`()[\]]+/)?.[0];
+  const inner = label ? parenthesised(item.slice(label.length)) : null;
+  if (inner === null) return null;
+  const names = itemsOf(inner).map((part) => part.match(NAME)?.[1]);
+  return names.length > 0 && names.every((name) => name !== undefined) ? names : null;
+}
+
+/**
+ * Each door list of a document: the door's alias, the names it gives and the items that name
+ * none.
+ */
+export function doorLists(text: string): { door: string; names: string[]; unread: string[] }[] {
+  const lists: { door: string; names: string[]; unread: string[] }[] = [];
   for (const section of sectionsOf(text)) {
     for (const match of section.matchAll(
-      /\[?`(@\/[\w/]+)`(?:\]\([^)\s]*\))?\s+\(\[?`index\.tsx?`(?:\]\([^)\s]*\))?[^)]*\)/g,
+      /\[?`(@\/[\w/]+)`(?:\]\([^)\s]*\))?\s+\(\[?`index\.tsx?`(?:\]\([^)\s]*\))?[^)]*\):/g,
     )) {
       const start = match.index + match[0].length;
       let end = start;
@@ -103,10 +166,14 @@ export function doorLists(text: string): { door: string; names: string[] }[] {
         if (char === '`') quoted = !quoted;
         else if (!quoted && char === '.' && /\s/.test(section[end + 1] ?? ' ')) break;
       }
-      const names = [...section.slice(start, end).matchAll(/`([^`\n]+)`/g)]
-        .map(([, span]) => span.replace(/\(\)$/, ''))
-        .filter((span) => /^[A-Za-z_$][\w$]*$/.test(span));
-      lists.push({ door: match[1], names });
+      const names: string[] = [];
+      const unread: string[] = [];
+      for (const item of itemsOf(section.slice(start, end).replace(/\s+/g, ' '))) {
+        const given = namesOfItem(item);
+        if (given) names.push(...given);
+        else unread.push(item);
+      }
+      lists.push({ door: match[1], names, unread });
     }
   }
   return lists;
@@ -174,20 +241,26 @@ export function exportsOf(root: string, file: string, seen = new Set<string>()):
   return names;
 }
 
-/** The names a document's door lists give that their doors do not export (null: no index). */
-export function unexportedNames(
+/**
+ * What a document's door lists claim falsely: a door without an index (`problem` "index"), a name
+ * the door does not export ("export"), an item that names no export ("prose").
+ */
+export function falseDoorClaims(
   text: string,
   root: string,
-): { door: string; name: string | null }[] {
-  const wrong: { door: string; name: string | null }[] = [];
-  for (const { door, names } of doorLists(text)) {
+): { door: string; problem: 'index' | 'export' | 'prose'; item: string }[] {
+  const wrong: { door: string; problem: 'index' | 'export' | 'prose'; item: string }[] = [];
+  for (const { door, names, unread } of doorLists(text)) {
+    for (const item of unread) wrong.push({ door, problem: 'prose', item });
     const index = moduleFile(root, root, door);
     if (index === null || !/[/\\]index\.tsx?$/.test(index)) {
-      wrong.push({ door, name: null });
+      wrong.push({ door, problem: 'index', item: '' });
       continue;
     }
     const exported = exportsOf(root, index);
-    for (const name of names) if (!exported.has(name)) wrong.push({ door, name });
+    for (const name of names) {
+      if (!exported.has(name)) wrong.push({ door, problem: 'export', item: name });
+    }
   }
   return wrong;
 }
@@ -202,11 +275,13 @@ export function falseClaims(root: string): string[] {
     for (const path of plainPaths(text, ignored)) {
       lines.push(`${doc}: \`${path}\` is a path outside a link`);
     }
-    for (const { door, name } of unexportedNames(text, root)) {
+    for (const { door, problem, item } of falseDoorClaims(text, root)) {
       lines.push(
-        name === null
+        problem === 'index'
           ? `${doc}: \`${door}\` has no index.ts`
-          : `${doc}: \`${door}\` does not export \`${name}\``,
+          : problem === 'export'
+            ? `${doc}: \`${door}\` does not export \`${item}\``
+            : `${doc}: \`${door}\` lists "${item}", which names no export in backticks`,
       );
     }
   }

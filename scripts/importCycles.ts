@@ -1,8 +1,8 @@
 /**
- * Prints the import cycles among project files, counting type-only imports too (the lint's
- * `import/no-cycle` leaves those out). Each cycle is a strongly connected group of modules.
+ * Prints the import cycles among project files, type-only imports, `require()` and `import()`
+ * counted: the lint's one cycle check. Each cycle is a strongly connected group of modules.
  * Run with `npx tsx scripts/importCycles.ts [folder …]` (default `src`); tests and `__testing__/`
- * harnesses are left out, as the lint leaves them out. Exits 1 when a cycle is left.
+ * harnesses are left out, as the lint's layer rules leave them out. Exits 1 when a cycle is left.
  */
 import { relative } from 'node:path';
 

@@ -1,11 +1,8 @@
 import { Config } from '@/base/config/Config';
 import { devWarn } from '@/base/config/devConsole';
 import { DeviceService } from '@/base/device/DeviceService';
-import {
-  DEFAULT_REQUEST_TIMEOUT_MS,
-  fetchJsonWithTimeout,
-  type JsonResult,
-} from '@/base/http/fetchJsonWithTimeout';
+import { fetchJsonWithTimeout } from '@/base/http/fetchJsonWithTimeout';
+import { requestJson, type JsonSend } from '@/base/http/jsonRequest';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { randomBytes as platformRandomBytes } from '@/platform/randomBytes';
@@ -116,13 +113,12 @@ export interface SessionArgs {
   session: string;
 }
 
-type Post = (url: string, init: RequestInit) => Promise<JsonResult>;
 type Credentials = { getUserId(): string | null; getToken(): string | null };
 
 export interface AuthServiceDeps {
   /** Account server base, ending in "/". */
   baseUrl?: () => string;
-  post?: Post;
+  post?: JsonSend;
   serverTime?: () => number;
   deviceId?: () => string | null;
   device?: () => AuthDeviceFacts;
@@ -140,7 +136,7 @@ const noSession = (session: string | null | undefined): string => session ?? '';
 /** The account server's client: every operation is one signed JSON POST. */
 export class AuthServiceClass {
   private readonly baseUrl: () => string;
-  private readonly post: Post;
+  private readonly post: JsonSend;
   private readonly serverTime: () => number;
   private readonly deviceId: () => string | null;
   private readonly device: () => AuthDeviceFacts;
@@ -150,8 +146,7 @@ export class AuthServiceClass {
 
   constructor(deps: AuthServiceDeps = {}) {
     this.baseUrl = deps.baseUrl ?? (() => Config.AUTH_SERVER_URL);
-    this.post =
-      deps.post ?? ((url, init) => fetchJsonWithTimeout(url, init, DEFAULT_REQUEST_TIMEOUT_MS));
+    this.post = deps.post ?? fetchJsonWithTimeout;
     this.serverTime = deps.serverTime ?? (() => ServerTimeService.getServerTimestamp());
     this.deviceId = deps.deviceId ?? (() => DeviceService.getDeviceIdSync());
     this.device =
@@ -182,12 +177,13 @@ export class AuthServiceClass {
     if (!SAFE_PATH.test(path)) throw new Error('invalid account path');
     if (addDevice) await this.deviceFacts();
     const body = this.getParams(fields, addDevice);
-    const answer = await this.post(this.baseUrl() + path, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+    const outcome = await requestJson({
+      url: this.baseUrl() + path,
       body,
+      rule: checkEc ? 'ecZero' : 'statusOnly',
+      send: this.post,
     });
-    return readAuthAnswer(answer, checkEc, defaultError);
+    return readAuthAnswer(outcome, defaultError);
   }
 
   private async call(name: AuthOperationName, fields: Record<string, unknown>) {

@@ -1,4 +1,4 @@
-import { QUIET_TEXTS, type MainSocketRequests } from '@/net/MainSocketRequests';
+import { QUIET_TEXTS, type MainSocketRequests, requestSlot } from '@/net/MainSocketRequests';
 import type { CalledKey } from '@/net/messageTypes';
 import { failureText, type ClubBus } from '@/clubs/screenModel';
 
@@ -60,7 +60,7 @@ export class ClubRequestGuard<K> {
       },
       {
         // Its own slot: an ended wait still on the wire never holds the next one back.
-        action: `guard-${this.starts}`,
+        action: requestSlot('guard', this.starts),
         timeoutMs: this.deps.waitMs,
         texts: { ...QUIET_TEXTS, refused: request.refused, timeout: this.deps.timedOut ?? null },
         toast: (text) => {

@@ -448,3 +448,8 @@ export class GiftSendServiceClass {
 }
 
 export const GiftSendService = new GiftSendServiceClass();
+
+/** @public The gift sender's module also offers the send as a plain function; callers ask the instance so far. */
+export function sendGift(request: GiftSendRequest): ReturnType<GiftSendServiceClass['sendGift']> {
+  return GiftSendService.sendGift(request);
+}

@@ -1,11 +1,18 @@
 import { Emitter } from '../base/events/Emitter';
 import { Events, type EventName } from '../base/events/EventBus';
-import { MainSocketRequestError, MainSocketRequests, PageCursor } from './MainSocketRequests';
+import {
+  MainSocketRequestError,
+  MainSocketRequests,
+  PageCursor,
+  requestSlot,
+} from './MainSocketRequests';
 import { MainSocketMessageOut } from './mainSocketSender';
+import { WS_MESSAGE_TYPES } from './messageTypes';
 
 // Names outside the catalogue, so no app listener can hear them.
 const OK = 'ANSWER_SUCCESS' as EventName;
 const FAILED = 'ANSWER_FAILED' as EventName;
+const [TEST, A, B, PUSH] = ['test', 'a', 'b', 'push'].map((name) => requestSlot(name));
 
 function setup(accept = true) {
   const bus = new Emitter();
@@ -19,6 +26,7 @@ function setup(accept = true) {
   const ask = (extra: object = {}) =>
     requests.request<{ id?: number }>({
       type: 'request.qkvp.test.action',
+      action: TEST,
       data: { a: 1 },
       successEvent: OK,
       failedEvent: FAILED,
@@ -115,23 +123,60 @@ describe('requests keyed by the catalogue', () => {
   it('hands a push and the room socket’s answers in the same way, queued waits in their turn', async () => {
     const { requests } = setup();
     const paid = requests.waitForAnswer('KaraokePayResultNotice');
-    const heard = (action: string) =>
+    const pack = requestSlot('pack');
+    const heard = () =>
       new Promise((answered, failed) =>
         requests.hearRoomAnswer(
           'CreateRoomRedPack',
           { answered, failed },
-          { action, queued: true },
+          { action: pack, queued: true },
         ),
       );
-    const first = heard('pack');
-    const second = heard('pack');
+    const first = heard();
+    const second = heard();
     requests.handIn('KaraokePayResultNotice', { data: { success: true } });
     requests.handInRoomAnswer('CreateRoomRedPack', { data: { n: 1 } });
     requests.handInRoomAnswer('CreateRoomRedPack', { error: { em: '房间内已有红包' } });
     await expect(paid).resolves.toEqual({ success: true });
     await expect(first).resolves.toEqual({ n: 1 });
     await expect(second).rejects.toEqual(failure('failed', '房间内已有红包'));
-    expect(requests.isPending('pack')).toBe(false);
+    expect(requests.isPending(pack)).toBe(false);
+  });
+});
+
+describe('a wait is asked by the slot it is filed under', () => {
+  type Requests = ReturnType<typeof setup>['requests'];
+  const KEY = 'LuckyWheelInfoAction';
+
+  it.each<[string, (requests: Requests) => unknown]>([
+    ['call', (requests) => requests.call(KEY)],
+    ['answer', (requests) => requests.answer(KEY, undefined, { answered: () => {} })],
+    ['page', (requests) => requests.page(KEY, new PageCursor(), false)],
+    ['waitForAnswer', (requests) => requests.waitForAnswer(KEY)],
+  ])('%s files under its key until the answer', async (_name, start) => {
+    const { bus, requests } = setup();
+    void Promise.resolve(start(requests)).catch(() => {});
+    expect(requests.isPending(KEY)).toBe(true);
+    // @ts-expect-error the wire name is no slot: a wait is asked by its key
+    expect(requests.isPending(WS_MESSAGE_TYPES[KEY])).toBe(false);
+    const freed = requests.whenFree(KEY);
+    bus.emit(Events.LUCKY_WHEEL_INFO_SUCCESS, {});
+    await freed;
+    expect(requests.isPending(KEY)).toBe(false);
+  });
+
+  it('an own slot holds its own waits of a key apart, and forget ends only them', async () => {
+    const { bus, sent, requests } = setup();
+    const slot = (tab: number) => requestSlot('wheel', tab);
+    const first = requests.call(KEY, { tab: 1 }, { action: slot(1) });
+    const second = requests.call(KEY, { tab: 2 }, { action: slot(2) });
+    expect(sent).toHaveLength(2);
+    expect([requests.isPending(slot(1)), requests.isPending(KEY)]).toEqual([true, false]);
+    requests.forget(slot(1));
+    expect([requests.isPending(slot(1)), requests.isPending(slot(2))]).toEqual([false, true]);
+    bus.emit(Events.LUCKY_WHEEL_INFO_SUCCESS, { tab: 2 });
+    await expect(second).resolves.toEqual({ tab: 2 });
+    await expect(Promise.race([first, 'forgotten'])).resolves.toBe('forgotten');
   });
 });
 
@@ -177,7 +222,7 @@ describe('waiting for a main-socket answer', () => {
       failure('busy', '上一次请求尚未返回，请稍后重试'),
     );
     expect(toast).toHaveBeenCalledWith('上一次请求尚未返回，请稍后重试');
-    const other = ask({ action: 'other' });
+    const other = ask({ action: B });
     expect(sent).toHaveLength(2);
     bus.emit(OK, {});
     await expect(first).resolves.toEqual({});
@@ -210,9 +255,14 @@ describe('waiting for a main-socket answer', () => {
     jest.useFakeTimers();
     const { bus, sent, requests, listeners } = setup();
     const handlers = { answered: jest.fn(), failed: jest.fn() };
-    const asked = { type: 'request.qkvp.test.action', successEvent: OK, failedEvent: FAILED };
+    const asked = {
+      type: 'request.qkvp.test.action',
+      action: TEST,
+      successEvent: OK,
+      failedEvent: FAILED,
+    };
     requests.ask(asked, handlers);
-    const push = requests.waitFor({ action: 'push', successEvent: OK });
+    const push = requests.waitFor({ action: PUSH, successEvent: OK });
     push.catch(handlers.failed);
     requests.dispose();
     bus.emit(OK, {});
@@ -229,10 +279,10 @@ describe('waiting for a main-socket answer', () => {
 
   it('a wait with nothing sent ends on its answer or on a lost connection', async () => {
     const { bus, sent, requests } = setup();
-    const first = requests.waitFor({ action: 'push', successEvent: OK });
+    const first = requests.waitFor({ action: PUSH, successEvent: OK });
     bus.emit(OK, { id: 1 });
     await expect(first).resolves.toEqual({ id: 1 });
-    const second = requests.waitFor({ action: 'push', successEvent: OK });
+    const second = requests.waitFor({ action: PUSH, successEvent: OK });
     bus.emit(Events.WS_DISCONNECTED);
     await expect(second).rejects.toEqual(failure('disconnected', '网络已断开，请重试'));
     expect(sent).toEqual([]);
@@ -240,8 +290,8 @@ describe('waiting for a main-socket answer', () => {
 
   it('waits past answers that belong to other requests of the same type', async () => {
     const { bus, ask } = setup();
-    const mine = ask({ action: 'a', matches: (p: { id?: number }) => p.id === 2 });
-    const theirs = ask({ action: 'b', matches: (p: { id?: number }) => p.id === 1 });
+    const mine = ask({ action: A, matches: (p: { id?: number }) => p.id === 2 });
+    const theirs = ask({ action: B, matches: (p: { id?: number }) => p.id === 1 });
     bus.emit(OK, { id: 1 });
     await expect(theirs).resolves.toEqual({ id: 1 });
     bus.emit(OK, { id: 2 });
@@ -252,7 +302,7 @@ describe('waiting for a main-socket answer', () => {
 describe('a slot held for the late answer', () => {
   const LATE_MS = 5000;
   const timedOut = async (setupOf: ReturnType<typeof setup>, toast: jest.Mock) => {
-    const first = setupOf.ask({ action: 'a', lateAnswerMs: LATE_MS, toast });
+    const first = setupOf.ask({ action: A, lateAnswerMs: LATE_MS, toast });
     jest.advanceTimersByTime(10000);
     await expect(first).rejects.toEqual(failure('timeout', '请求超时，请稍后重试'));
   };
@@ -268,18 +318,18 @@ describe('a slot held for the late answer', () => {
     const { bus, requests, ask, sent, listeners } = held;
     const toast = jest.fn();
     await timedOut(held, toast);
-    await expect(ask({ action: 'a' })).rejects.toEqual(failure('busy', expect.any(String)));
+    await expect(ask({ action: A })).rejects.toEqual(failure('busy', expect.any(String)));
     const freed = jest.fn();
-    void requests.whenFree('a').then(freed);
+    void requests.whenFree(A).then(freed);
     jest.advanceTimersByTime(LATE_MS - 1);
     await Promise.resolve();
-    expect([requests.isPending('a'), freed.mock.calls.length]).toEqual([true, 0]);
+    expect([requests.isPending(A), freed.mock.calls.length]).toEqual([true, 0]);
     end(bus);
     await Promise.resolve();
-    expect([requests.isPending('a'), freed.mock.calls.length]).toEqual([false, 1]);
+    expect([requests.isPending(A), freed.mock.calls.length]).toEqual([false, 1]);
     expect(toast.mock.calls).toEqual([['请求超时，请稍后重试']]);
     expect(listeners()).toEqual([0, 0, 0, 0]);
-    const next = ask({ action: 'a' });
+    const next = ask({ action: A });
     bus.emit(OK, { id: 2 });
     await expect(next).resolves.toEqual({ id: 2 });
     expect(sent).toHaveLength(2);
@@ -289,7 +339,7 @@ describe('a slot held for the late answer', () => {
     jest.useFakeTimers();
     const held = setup();
     await timedOut(held, jest.fn());
-    const newer = held.ask({ action: 'b' });
+    const newer = held.ask({ action: B });
     held.bus.emit(OK, { id: 1 });
     held.bus.emit(OK, { id: 2 });
     await expect(newer).resolves.toEqual({ id: 2 });
@@ -311,7 +361,7 @@ describe('queued requests of one action', () => {
     end(held.bus);
     if (first === 'ok') await expect(one).resolves.toEqual({ id: 1 });
     else await expect(one).rejects.toEqual(failure('failed', '已下架'));
-    expect(held.requests.isPending('request.qkvp.test.action')).toBe(true);
+    expect(held.requests.isPending(TEST)).toBe(true);
     held.bus.emit(OK, { id: 2 });
     await expect(two).resolves.toEqual({ id: 2 });
     expect(held.listeners()).toEqual([0, 0, 0, 0]);
@@ -510,6 +560,7 @@ describe('paged lists', () => {
     const page = (more: boolean) =>
       requests.requestPage<{ next?: unknown; rows?: number[] }>(cursor, more, {
         type: 'request.qkvp.list.action',
+        action: requestSlot('list'),
         data: { type: 1 },
         successEvent: OK,
         failedEvent: FAILED,

@@ -10,7 +10,13 @@ import {
   type WsMessageKey,
 } from './messageTypes';
 import type { RoomSocketMessageName } from './messageTypes/roomSocketMessageTypes';
-import { catalogueWait, familyPart, keyedRequest, roomAnswerChannels } from './requestCatalogue';
+import {
+  catalogueWait,
+  familyPart,
+  keyedRequest,
+  roomAnswerChannels,
+  roomAnswerSlot,
+} from './requestCatalogue';
 import { SameTurnAsks } from './sameTurnAsks';
 import {
   DEFAULT_REQUEST_TIMEOUT_MS,
@@ -26,6 +32,7 @@ import {
   type Opening,
   type RequestData,
   type RequestFailureKind,
+  type RequestSlot,
   type StandingHandlers,
   type WaitOptions,
   PageCursor,
@@ -44,7 +51,7 @@ function failureText(body: unknown, fallback: string): string {
 }
 
 interface Entry {
-  slot: string;
+  slot: RequestSlot;
   queued: boolean;
   key: string;
   /** The wire name of the frame it sent, and the client's moment that sent it. */
@@ -79,7 +86,7 @@ export class MainSocketRequests {
   private readonly entries: Entry[] = [];
   private readonly listening = new Map<string, { count: number; stop: () => void }>();
   private readonly openings = new Map<string, number>();
-  private readonly freeWaiters = new Map<string, (() => void)[]>();
+  private readonly freeWaiters = new Map<RequestSlot, (() => void)[]>();
   private lastOpening = 0;
   private readonly turn = new SameTurnAsks<Entry>();
 
@@ -94,25 +101,28 @@ export class MainSocketRequests {
     this.turn.letGo();
   }
 
-  /** Forgets the waits of one action, calling none of their handlers (their page closed). */
-  forget(action: string): void {
-    const forgotten = this.entries.filter((entry) => entry.slot === action);
+  /** Forgets the waits of one slot, calling none of their handlers (their page closed). */
+  forget(slot: RequestSlot): void {
+    const forgotten = this.entries.filter((entry) => entry.slot === slot);
     for (const entry of forgotten) entry.forget();
     if (forgotten.length > 0) this.turn.letGo();
   }
 
-  /** True while a request of `action` waits, or is held for its late answer. */
-  isPending(action: string): boolean {
-    return this.entries.some((entry) => entry.slot === action && !this.isStale(entry));
+  /**
+   * True while a request filed under `slot` waits, or is held for its late answer: a keyed
+   * request's key, or the own slot it named.
+   */
+  isPending(slot: RequestSlot): boolean {
+    return this.entries.some((entry) => entry.slot === slot && !this.isStale(entry));
   }
 
-  /** Resolves once no request of `action` is pending, so the next one may go out. */
-  whenFree(action: string): Promise<void> {
-    if (!this.isPending(action)) return Promise.resolve();
+  /** Resolves once no request of `slot` is pending, so the next one may go out. */
+  whenFree(slot: RequestSlot): Promise<void> {
+    if (!this.isPending(slot)) return Promise.resolve();
     return new Promise((resolve) => {
-      const waiters = this.freeWaiters.get(action) ?? [];
+      const waiters = this.freeWaiters.get(slot) ?? [];
       waiters.push(resolve);
-      this.freeWaiters.set(action, waiters);
+      this.freeWaiters.set(slot, waiters);
     });
   }
 
@@ -273,7 +283,7 @@ export class MainSocketRequests {
     options: WaitOptions<T> = {},
   ): void {
     this.hear(
-      { ...options, ...roomAnswerChannels(type), action: options.action ?? type },
+      { ...options, ...roomAnswerChannels(type), action: options.action ?? roomAnswerSlot(type) },
       handlers,
     );
   }
@@ -333,7 +343,7 @@ export class MainSocketRequests {
     handlers: AnswerHandlers<T>,
     frame: { type: string; data: Record<string, unknown> } | null,
   ): boolean {
-    const slot = options.action ?? frame?.type ?? '';
+    const slot = options.action;
     const key = options.key ?? keyOf(frame?.data);
     const family = options.familyAction;
     const textOf = (kind: Exclude<RequestFailureKind, 'stale'>) => {
@@ -514,9 +524,9 @@ export class MainSocketRequests {
   }
 
   private wakeFree(): void {
-    for (const [action, waiters] of [...this.freeWaiters]) {
-      if (this.isPending(action)) continue;
-      this.freeWaiters.delete(action);
+    for (const [slot, waiters] of [...this.freeWaiters]) {
+      if (this.isPending(slot)) continue;
+      this.freeWaiters.delete(slot);
       for (const wake of waiters) wake();
     }
   }
@@ -549,7 +559,7 @@ export class MainSocketRequests {
    */
   private deliver(name: AnswerChannel, payload: unknown): void {
     // Queued actions whose oldest matching wait took this answer already.
-    const taken = new Set<string>();
+    const taken = new Set<RequestSlot>();
     for (const entry of [...this.entries]) {
       if (!this.entries.includes(entry)) continue;
       if (name === Events.WS_DISCONNECTED) entry.lost('disconnected');

@@ -6,7 +6,13 @@ import {
   type WsMessageKey,
 } from './messageTypes';
 import type { RoomSocketMessageName } from './messageTypes/roomSocketMessageTypes';
-import type { CallOptions, MainSocketRequest, RequestData } from './requestTypes';
+import {
+  requestSlot,
+  type CallOptions,
+  type MainSocketRequest,
+  type OwnSlot,
+  type RequestData,
+} from './requestTypes';
 
 // What a request's catalogue definition says of it, read for the request client alone.
 
@@ -55,7 +61,13 @@ export const roomAnswerChannels = (type: RoomSocketMessageName) =>
     failedEvent: `handedIn:room:${type}:refused`,
   }) as const;
 
-/** The helper's request for catalogue key `name`: its wire name and answers from the definition. */
+/** Where a wait for the room socket's answer to a request of `type` is filed unless it names one. */
+export const roomAnswerSlot = (type: RoomSocketMessageName): OwnSlot => requestSlot('room', type);
+
+/**
+ * The helper's request for catalogue key `name`: its wire name and answers from the definition,
+ * filed under the key unless the options name a slot.
+ */
 export function keyedRequest<T>(
   name: CalledKey,
   data: RequestData | undefined,
@@ -64,5 +76,10 @@ export function keyedRequest<T>(
   const def: WsMessageDef = WS_MESSAGE_DEFS[name];
   if (def.told) throw new Error(`${name} is told: send it with tell`);
   const { name: _name, ...own } = options;
-  return { ...own, ...catalogueRequest(name), ...(data === undefined ? {} : { data }) };
+  return {
+    ...own,
+    action: own.action ?? name,
+    ...catalogueRequest(name),
+    ...(data === undefined ? {} : { data }),
+  };
 }

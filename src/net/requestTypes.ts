@@ -1,5 +1,5 @@
 import type { EventName } from '@/base/events/EventBus';
-import type { CalledKey } from './messageTypes';
+import type { CalledKey, PushKey } from './messageTypes';
 
 // The request client's texts, errors, options and handlers (`MainSocketRequests.ts`).
 
@@ -58,6 +58,21 @@ export class MainSocketRequestError extends Error {
 export const isStaleAnswer = (error: unknown): boolean =>
   error instanceof MainSocketRequestError && error.kind === 'stale';
 
+declare const ownSlot: unique symbol;
+
+/** A slot its owner names: one per argument of a key (a tab, a room), or one that keys share. */
+export type OwnSlot = string & { readonly [ownSlot]: true };
+
+/**
+ * What a wait is filed under and asked by (`isPending`, `whenFree`, `forget`): the catalogue key
+ * it waits for, unless the request names an own slot. A wire name or a loose text is neither.
+ */
+export type RequestSlot = CalledKey | PushKey | OwnSlot;
+
+/** An own slot: its owner's name, then what tells its waits apart (`requestSlot('rank', tab)`). */
+export const requestSlot = (owner: string, ...parts: readonly (string | number)[]): OwnSlot =>
+  [owner, ...parts].join('.') as OwnSlot;
+
 /** One opening of a screen; a later opening of the same screen makes it stale. */
 export interface Opening {
   readonly screen: string;
@@ -65,8 +80,8 @@ export interface Opening {
 }
 
 export interface MainSocketRequest<T> {
-  /** One pending request per action, unless `queued`. Defaults to `type`. */
-  action?: string;
+  /** One pending request per slot, unless `queued`; a keyed request's is its key by default. */
+  action: RequestSlot;
   /**
    * For requests whose answers carry nothing that tells them apart and come in the order sent:
    * a request of a pending action waits behind it instead of being refused, and one answer
@@ -109,18 +124,19 @@ export interface MainSocketRequest<T> {
 }
 
 /** A wait with nothing sent: its action names it. */
-export type AnswerWait<T> = Omit<MainSocketRequest<T>, 'type' | 'data' | 'action'> & {
-  action: string;
-};
+export type AnswerWait<T> = Omit<MainSocketRequest<T>, 'type' | 'data'>;
 
-/** What a request's fields, bar what the catalogue says of it (wire name, answers, form). */
+/**
+ * A request's fields, bar what the catalogue says of it (wire name, answers, form); its slot
+ * defaults to the key.
+ */
 export type CallOptions<T> = Omit<
   MainSocketRequest<T>,
-  'type' | 'data' | 'successEvent' | 'failedEvent' | 'familyAction'
->;
+  'type' | 'data' | 'successEvent' | 'failedEvent' | 'familyAction' | 'action'
+> & { action?: RequestSlot };
 
-/** A wait for a catalogue key's answer that something else brings; its action defaults to the key. */
-export type WaitOptions<T> = Omit<CallOptions<T>, 'action'> & { action?: string };
+/** A wait for a catalogue key's answer that something else brings; its slot defaults to the key. */
+export type WaitOptions<T> = CallOptions<T>;
 
 export type RequestData = Record<string, unknown>;
 

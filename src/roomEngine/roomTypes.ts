@@ -59,7 +59,8 @@ export const KTV_SUB_TYPE = Object.freeze({
   YUAN_SU_DUI_JUE: 185,
 } as const);
 
-const KTV_SUB_TYPE_NAME_MAP: Readonly<Record<number, string>> = Object.freeze({
+/** @public One of the room type tables; names are read through getRoomTypeName so far. */
+export const KTV_SUB_TYPE_NAME_MAP: Readonly<Record<number, string>> = Object.freeze({
   [KTV_SUB_TYPE.MULTI]: '多人KTV',
   [KTV_SUB_TYPE.QIANG_BAN_DENG]: '抢板凳',
   [KTV_SUB_TYPE.SINGLE]: '单人KTV',
@@ -78,8 +79,11 @@ export const KTV_SEAT_COUNT = 8;
 /** The seats of an element duel table (a KTV sub type), numbered 1 to 6. */
 export const ELEMENT_DUEL_SEAT_COUNT = 6;
 
-/** Modes that only union rooms and rooms of clubs of type 1 may switch to. */
-const ADVANCED_ROOM_TYPES: readonly number[] = Object.freeze([
+/**
+ * Modes that only union rooms and rooms of clubs of type 1 may switch to.
+ * @public One of the room type tables; the mode switch asks checkIsAdvancedRoomType so far.
+ */
+export const ADVANCED_ROOM_TYPES: readonly number[] = Object.freeze([
   ROOM_TYPE.JIAO_YOU,
   ROOM_TYPE.YUE_HUI,
   ROOM_TYPE.DIAN_CHANG,

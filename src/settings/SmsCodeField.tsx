@@ -1,7 +1,5 @@
 import {
-  ActivityIndicator,
   StyleSheet,
-  Text,
   TextInput,
   type StyleProp,
   type TextInputProps,
@@ -10,7 +8,7 @@ import {
 } from 'react-native';
 
 import { Spacing } from '@/base/styles';
-import { TapButton } from '@/base/ui/TapButton';
+import { SmsCodeButton } from '@/base/ui/SmsCodeButton';
 import { keepDigits } from '@/settings/password/passwordPages';
 import { SettingsPageTheme as theme } from '@/settings/settingsPageStyles';
 
@@ -25,7 +23,7 @@ export function SmsCodeField({
   secondsLeft,
   off,
   tapsWhileOff = false,
-  busy,
+  busy = false,
   onAsk,
   inputStyle,
   buttonStyle,
@@ -52,23 +50,17 @@ export function SmsCodeField({
         onChange={onChange}
         maxDigits={6}
       />
-      <TapButton
-        accessibilityState={busy === undefined ? undefined : { busy }}
+      <SmsCodeButton
+        secondsLeft={secondsLeft}
         disabled={off}
+        busy={busy}
         tapsWhileDisabled={tapsWhileOff}
-        // The text draws its own dim.
-        disabledLook="none"
         onPress={onAsk}
         style={[styles.button, buttonStyle]}
-      >
-        {busy === true ? (
-          <ActivityIndicator size="small" color={theme.accent} />
-        ) : (
-          <Text style={[styles.text, off && styles.off]}>
-            {secondsLeft > 0 ? `${secondsLeft}s` : '获取验证码'}
-          </Text>
-        )}
-      </TapButton>
+        textStyle={styles.text}
+        disabledTextStyle={styles.off}
+        spinnerColor={theme.accent}
+      />
     </>
   );
 }

@@ -91,7 +91,6 @@ export function rechargePaidRun(
     name: RECHARGE_PAID_MOVE,
     attempt: () => {
       const result = rechargeResults.waitForAnswer('KaraokePayResultNotice', {
-        action: RECHARGE_PAID_MOVE,
         timeoutMs: RECHARGE_RESULT_LIMIT_MS,
         texts: QUIET_TEXTS,
       });

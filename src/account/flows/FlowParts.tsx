@@ -13,7 +13,7 @@ import {
 
 import { PageStatusBar } from '@/base/statusBars';
 import { SettingsStyles, SettingsTheme } from '@/base/styles';
-import { TapButton } from '@/base/ui/TapButton';
+import { TapButton, TapButtonText } from '@/base/ui/TapButton';
 import { BackHeader } from '@/base/ui/BackHeader';
 import { FlowStyles } from './flowStyles';
 import { filterIdentity, filterIdName, filterPhone, filterSmsCode, maskPrefix } from './inputs';
@@ -160,13 +160,11 @@ function CodeButton({
       onPress={onPress}
       style={[FlowStyles.codeButton, style]}
       disabledStyle={FlowStyles.codeButtonDisabled}
+      disabledLabelStyle={FlowStyles.codeButtonTextDisabled}
     >
-      <Text
-        testID="code-button-label"
-        style={[FlowStyles.codeButtonText, enabled ? null : FlowStyles.codeButtonTextDisabled]}
-      >
+      <TapButtonText testID="code-button-label" style={FlowStyles.codeButtonText}>
         {label}
-      </Text>
+      </TapButtonText>
     </TapButton>
   );
 }
@@ -250,18 +248,17 @@ export function FlowButton({
     <TapButton
       testID={testID}
       accessibilityLabel={label}
-      accessibilityState={{ busy }}
+      busy={busy}
       disabled={!enabled}
       onPress={onPress}
       style={FlowStyles.button}
       disabledStyle={FlowStyles.buttonDisabled}
+      disabledLabelStyle={FlowStyles.buttonTextDisabled}
     >
       {busy ? (
         <ActivityIndicator testID={`${testID}-spinner`} color={FlowStyles.spinnerColor.color} />
       ) : (
-        <Text style={[FlowStyles.buttonText, enabled ? null : FlowStyles.buttonTextDisabled]}>
-          {label}
-        </Text>
+        <TapButtonText style={FlowStyles.buttonText}>{label}</TapButtonText>
       )}
     </TapButton>
   );

@@ -13,6 +13,7 @@ import {
 import { useAlive } from '@/base/async/useAlive';
 import { useCountdown } from '@/account/flows/useCountdown';
 import { StartIcon } from '@/base/icons/StartIcon';
+import { SmsCodeButton } from '@/base/ui/SmsCodeButton';
 import { TapButton } from '@/base/ui/TapButton';
 
 import {
@@ -147,24 +148,18 @@ function VerificationCodeButton({
   countdown,
   onPress,
 }: VerificationCodeButtonProps) {
-  const enabled = !sending && countdown === 0 && !loading;
   return (
-    <TapButton
+    <SmsCodeButton
       testID="login-code-button"
-      accessibilityState={{ busy: sending }}
-      disabled={!enabled}
-      disabledLook="none"
-      style={styles.codeButton}
+      secondsLeft={countdown}
+      disabled={countdown > 0 || loading}
+      busy={sending}
       onPress={onPress}
-    >
-      {sending ? (
-        <ActivityIndicator size="small" color={LoginTheme.accent} />
-      ) : (
-        <Text style={[styles.codeButtonText, !enabled && styles.codeButtonTextDisabled]}>
-          {countdown > 0 ? `${countdown}s` : '获取验证码'}
-        </Text>
-      )}
-    </TapButton>
+      style={styles.codeButton}
+      textStyle={styles.codeButtonText}
+      disabledTextStyle={styles.codeButtonTextDisabled}
+      spinnerColor={LoginTheme.accent}
+    />
   );
 }
 
@@ -303,7 +298,7 @@ export function LoginForm({
       ) : null}
       <TapButton
         testID="login-submit"
-        accessibilityState={{ busy: loading }}
+        busy={loading}
         disabled={loading}
         style={styles.loginButton}
         disabledStyle={styles.loginButtonDisabled}

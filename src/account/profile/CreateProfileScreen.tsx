@@ -22,7 +22,7 @@ import type { RootStackParamList } from '@/base/navigation/routeNames';
 import { PageStatusBar } from '@/base/statusBars';
 import { SettingsTheme, Spacing } from '@/base/styles';
 import { pillButtonStyles, SettingsPillLook } from '@/base/styles/dialogs';
-import { TapButton } from '@/base/ui/TapButton';
+import { TapButton, TapButtonText } from '@/base/ui/TapButton';
 import { isTextFieldPress } from '@/account/login/outsideTap';
 import { type CreateProfileDeps, defaultCreateProfileDeps } from './createProfileDeps';
 import { type DatePickerParams, DatePickerScreen } from './DatePickerScreen';
@@ -215,8 +215,7 @@ export function CreateProfileScreen({
           <TapButton
             testID="create-profile-birthday"
             accessibilityRole="button"
-            disabled={submitting}
-            disabledLook="none"
+            busy={submitting}
             style={[styles.field, styles.fieldRow]}
             onPress={handleOpenDatePicker}
           >
@@ -237,8 +236,7 @@ export function CreateProfileScreen({
                   key={option.value}
                   testID={`create-profile-sex-${option.value}`}
                   accessibilityState={{ selected: active }}
-                  disabled={submitting}
-                  disabledLook="none"
+                  busy={submitting}
                   style={[styles.sexButton, active && styles.sexButtonActive]}
                   onPress={() => setSex(option.value)}
                 >
@@ -268,8 +266,9 @@ export function CreateProfileScreen({
       <View style={styles.footer}>
         <TapButton
           testID="create-profile-submit"
-          accessibilityState={{ busy: submitting }}
+          busy={submitting}
           disabled={!canSubmit}
+          disabledLabelStyle={styles.submitTextDisabled}
           style={styles.submit}
           disabledStyle={styles.submitDisabled}
           onPress={handleSubmit}
@@ -277,7 +276,7 @@ export function CreateProfileScreen({
           {submitting ? (
             <ActivityIndicator size="small" color={theme.textOnAccent} />
           ) : (
-            <Text style={[styles.submitText, !canSubmit && styles.submitTextDisabled]}>完成</Text>
+            <TapButtonText style={styles.submitText}>完成</TapButtonText>
           )}
         </TapButton>
       </View>

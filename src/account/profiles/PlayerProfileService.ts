@@ -3,7 +3,7 @@ import EventBus, { Events } from '@/base/events/EventBus';
 import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { asRecord, isSet } from '@/base/format/values';
-import { mainSocketRequests, type MainSocketRequests } from '@/net/MainSocketRequests';
+import { mainSocketRequests, type MainSocketRequests, requestSlot } from '@/net/MainSocketRequests';
 
 export interface BasicProfile {
   zuvoId: string;
@@ -146,7 +146,7 @@ export class PlayerProfileServiceClass {
       {
         // Batches of other ids wait side by side; answers carry no request id, so only the
         // batch with the same ids is ours.
-        action: `PlayerGetBasicProfile:${key}`,
+        action: requestSlot('PlayerGetBasicProfile', key),
         key,
         matches: (data) => buildProfileRequestKey(entriesOf(data).map((e) => e?.zuvoId)) === key,
         texts: PROFILE_TEXTS,

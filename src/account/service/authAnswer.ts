@@ -1,5 +1,5 @@
-import { asRecord, filledText } from '@/base/format/values';
-import type { JsonResult } from '@/base/http/fetchJsonWithTimeout';
+import { filledText } from '@/base/format/values';
+import type { JsonOutcome } from '@/base/http/jsonRequest';
 
 type AuthSuccess<T = any> = { success: true; data: T; raw: Record<string, unknown> };
 export type AuthFailure = {
@@ -18,22 +18,11 @@ export const AUTH_TEXTS = Object.freeze({
   codeSent: '验证码已发送',
 });
 
-/** 0 and "0" count as success; a missing, null or empty `ec` does not. */
-function isSuccessEc(ec: unknown): boolean {
-  if (typeof ec === 'number') return ec === 0;
-  if (typeof ec === 'string') return ec.trim() !== '' && Number(ec) === 0;
-  return false;
-}
-
 /** Reads one HTTP outcome of the account server. */
-export function readAuthAnswer(
-  result: JsonResult,
-  checkEc: boolean,
-  defaultError: string,
-): AuthResult {
-  if (!result.ok) return { success: false, message: AUTH_TEXTS.networkFailed };
-  const raw: Record<string, unknown> = asRecord(result.data);
-  if (checkEc && !isSuccessEc(raw.ec)) {
+export function readAuthAnswer(outcome: JsonOutcome, defaultError: string): AuthResult {
+  if (outcome.kind === 'failedStatus') return { success: false, message: AUTH_TEXTS.networkFailed };
+  const raw = outcome.answer;
+  if (outcome.kind === 'refused') {
     return { success: false, ec: raw.ec, message: filledText(raw.em) ?? defaultError, raw };
   }
   return { success: true, data: raw.data, raw };

@@ -1,12 +1,6 @@
-import {
-  ActivityIndicator,
-  Text,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { TapButton } from '@/base/ui/TapButton';
+import { TapButton, TapButtonText } from '@/base/ui/TapButton';
 
 /** How an activity draws its button; `off` and `labelOff` are laid over while it takes no press. */
 export interface ActivityButtonLook {
@@ -35,8 +29,9 @@ export function ActivityButton({
   return (
     <TapButton
       accessibilityLabel={label}
-      accessibilityState={{ busy }}
+      busy={busy}
       disabled={off}
+      disabledLabelStyle={look.labelOff}
       onPress={onPress}
       style={look.button}
       disabledStyle={look.off}
@@ -44,7 +39,7 @@ export function ActivityButton({
       {busy ? (
         <ActivityIndicator size="small" color={look.spinnerColor} />
       ) : (
-        <Text style={[look.label, off && look.labelOff]}>{label}</Text>
+        <TapButtonText style={look.label}>{label}</TapButtonText>
       )}
     </TapButton>
   );

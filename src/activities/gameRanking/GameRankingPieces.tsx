@@ -37,9 +37,7 @@ export function GameRankingAvatar({ userId, headIcon }: { userId: string; headIc
     <TapButton
       accessibilityRole="button"
       accessibilityLabel="查看用户资料"
-      disabled={userId === ''}
-      disabledLook="none"
-      onPress={() => openUserProfile(userId)}
+      onPress={userId !== '' ? () => openUserProfile(userId) : undefined}
     >
       <Image
         source={uri ? { uri } : APP_LOGO}

@@ -1,5 +1,5 @@
 import { asRecord, finiteOrNull, textOf } from '@/base/format/values';
-import { mainSocketRequests, type MainSocketRequests } from '@/net/MainSocketRequests';
+import { mainSocketRequests, type MainSocketRequests, requestSlot } from '@/net/MainSocketRequests';
 import { paidRequests, type PaidRequests } from '@/net/PaidRequests';
 
 /** Claiming the prizes: no second claim while one's result is unknown. */
@@ -12,7 +12,8 @@ export interface GameRankingEntry {
   score: number;
 }
 
-interface GameRankingSelf {
+/** @public The own line of a game ranking; the page reads it from the service's info so far. */
+export interface GameRankingSelf {
   /** -1: not on the list. */
   rank: number;
   score: number;
@@ -76,7 +77,7 @@ export class GameRankingServiceClass {
       'RoomGameGetRankAction',
       { type },
       {
-        action: `rank:${type}`,
+        action: requestSlot('rank', type),
         texts: TEXTS,
         matches: (answer) => finiteOrNull(asRecord(answer).type) === type,
         refusalMatches: (body) => {

@@ -5,6 +5,7 @@ import {
   THIRD_GAME_JS_CODE,
   THIRD_GAME_OPEN_ID,
 } from '../../../devserver/main-server/handlers/thirdGame';
+import { settledAtTimeLimit } from '@/base/__testing__/httpTimeLimit';
 import { withAppSession } from '@/root/__testing__/appSession';
 import { files } from '@/platform/files/memory';
 import { httpFetch } from '@/platform/http';
@@ -66,4 +67,22 @@ test('a late end of an earlier opening leaves the newer opening’s server runni
   expect((await httpFetch(ready.url)).status).toBe(200);
   await service.stopServer(second.token);
   await expect(httpFetch(ready.url)).rejects.toThrow();
+});
+
+test('a channel configuration that never comes fails the preparation at the time limit', async () => {
+  // A download path, which the stand-in can hold.
+  const held = '/static/h5game/channelConfig.json';
+  const late = new H5GameServiceClass({
+    requests: env.requests(),
+    configUrl: `${env.s.httpUrl}${held}`,
+    port: 0,
+  });
+  const ended = await settledAtTimeLimit(
+    env.s,
+    held,
+    10000,
+    () => late.prepare(0, () => {}).result,
+  );
+  expect(ended).toMatchObject({ status: 'rejected', reason: { message: '版本检测失败' } });
+  expect(asked(THIRD_GAME_OPEN_ID)).toEqual([]);
 });

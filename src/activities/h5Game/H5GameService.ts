@@ -1,5 +1,6 @@
 import { Config } from '@/base/config/Config';
 import { asRecord, textOf } from '@/base/format/values';
+import { jsonSendOver, requestJson } from '@/base/http/jsonRequest';
 import { unpackArchive } from '@/effects';
 import {
   MainSocketRequestError,
@@ -32,7 +33,6 @@ import {
 const H5_GAME_HOST = '127.0.0.1';
 const H5_GAME_PORT = 19081;
 const H5_GAME_PAGE = '/index.html?channel=KOVIX';
-const CONFIG_TIMEOUT_MS = 10000;
 
 export type H5GameProgress = (text: string) => void;
 
@@ -145,7 +145,7 @@ export class H5GameServiceClass {
     onProgress('启动本地服务');
     const origin = await this.startServer();
     this.codes = codes;
-    return { origin, url: `${origin}${H5_GAME_PAGE}`, rootDir: this.rootDirPath, ...codes };
+    return { origin, url: `${origin}${H5_GAME_PAGE}`, rootDir: this.rootDirPath, ...this.codes };
   }
 
   async checkUpdate(onProgress: H5GameProgress): Promise<H5GameChannelConfig> {
@@ -188,15 +188,13 @@ export class H5GameServiceClass {
   private async fetchConfig(): Promise<H5GameChannelConfig> {
     const { configUrl } = this.deps;
     if (!isAllowedBundleUrl(configUrl, this.allowsLoopback)) throw new H5GameError('版本检测失败');
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), CONFIG_TIMEOUT_MS);
-    try {
-      const response = await this.deps.fetch(configUrl, { signal: controller.signal });
-      if (!response.ok) throw new H5GameError('版本检测失败');
-      return readChannelConfig(await response.json());
-    } finally {
-      clearTimeout(timer);
-    }
+    const outcome = await requestJson({
+      url: configUrl,
+      rule: 'statusOnly',
+      send: jsonSendOver(this.deps.fetch),
+    });
+    if (outcome.kind === 'failedStatus') throw new H5GameError('版本检测失败');
+    return readChannelConfig(outcome.body);
   }
 
   private async downloadAndUnzipBundle(

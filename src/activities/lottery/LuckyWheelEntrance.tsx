@@ -9,8 +9,7 @@ import {
 } from 'react-native';
 
 import { getUpperPlayImageSource, getUpperPlayRemainingMs } from '@/activities/kit/upperPlay';
-import { CONCERT_ENTRANCE_HIDE_TYPES } from '@/activities/kit/concertState';
-import { RirEntrance } from './paradeGift/RirEntrance';
+import { RIR_ENTRANCE_HIDE_TYPES, RirEntrance } from './paradeGift/RirEntrance';
 import type { LuckyWheelTab, UpperPlayUnlock } from '@/activities/kit/lotteryRecords';
 import { TapButton } from '@/base/ui/TapButton';
 
@@ -45,8 +44,7 @@ function UpperPlayEntrance({
       testID="zuv-iru-upper-play"
       accessibilityRole="button"
       accessibilityLabel="玩法入口"
-      disabled={disabled}
-      disabledLook="none"
+      busy={disabled}
       onPress={onPress}
     >
       <Image source={picture} style={[styles.upperPlay, style]} />
@@ -80,7 +78,7 @@ export function LuckyWheelEntrance({
   if (tab === 1) {
     return (
       <RirEntrance
-        hideType={CONCERT_ENTRANCE_HIDE_TYPES.OPEN}
+        hideType={RIR_ENTRANCE_HIDE_TYPES.OPEN}
         mode="compact"
         disabled={locked}
         onPress={onConcertPress}

@@ -10,20 +10,20 @@ export function TicketShopButton({
   size,
   color = '#FFFFFF',
   style,
-  disabled,
+  busy,
 }: {
   size: number;
   color?: string;
   style?: StyleProp<ViewStyle>;
-  disabled?: boolean;
+  /** A draw is running: its counter shows the wait. */
+  busy?: boolean;
 }) {
   return (
     <TapButton
       style={style}
       accessibilityRole="button"
       accessibilityLabel="购买星运券"
-      disabled={disabled}
-      disabledLook="none"
+      busy={busy}
       onPress={openLuckyShop}
     >
       <AppIcon name="plus" size={size} color={color} />

@@ -1,8 +1,8 @@
 import { LeaveAtTurnEnd } from '@/base/async/LeaveAtTurnEnd';
-import { mainSocketRequests, QUIET_TEXTS, type MainSocketRequests } from '@/net/MainSocketRequests';
+import { mainSocketRequests, QUIET_TEXTS, requestSlot, type MainSocketRequests } from '@/net/MainSocketRequests';
 
 const CONCERT = { concertType: 1 };
-const ENTER = 'concert.enter';
+const ENTER = requestSlot('concert', 'enter');
 
 /**
  * The lucky wheels' joins of the parade-gift concert. Overlays may stack, so the joins are

@@ -4,6 +4,7 @@ import { fixWebShowMediaUrl } from '@/base/media/mediaUrl';
 
 import {
   MANOR_BOX_TABS,
+  MANOR_BUILDING_TYPES,
   MANOR_MAIN_CONFIG,
   MANOR_SHOPS,
   type ManorBoxTab,
@@ -21,7 +22,7 @@ export const getShopConfig = (type: unknown): ManorShopConfig | null =>
 
 export function getBuildingName(type: unknown): string {
   const n = manorNumber(type, -1);
-  if (n === 0) return MANOR_MAIN_CONFIG.name;
+  if (n === MANOR_BUILDING_TYPES.MAIN) return MANOR_MAIN_CONFIG.name;
   return getShopConfig(n)?.name ?? '建筑';
 }
 

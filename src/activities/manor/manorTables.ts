@@ -2,6 +2,16 @@
 
 export const MANOR_DESIGN = Object.freeze({ width: 1819, height: 1019 });
 
+/** Building types: 0 the main building, 1 to 5 the shops. */
+export const MANOR_BUILDING_TYPES = Object.freeze({
+  MAIN: 0,
+  RESTAURANT: 1,
+  SHOP: 2,
+  MUSIC: 3,
+  PET: 4,
+  BEAUTY: 5,
+} as const);
+
 export interface ManorMainConfig {
   readonly type: 0;
   readonly name: string;

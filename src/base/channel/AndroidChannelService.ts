@@ -9,7 +9,8 @@ import {
 import { Config } from '@/base/config/Config';
 import { devWarn } from '@/base/config/devConsole';
 import { DeviceService } from '@/base/device/DeviceService';
-import { fetchJsonWithTimeout, type JsonResult } from '@/base/http/fetchJsonWithTimeout';
+import { fetchJsonWithTimeout } from '@/base/http/fetchJsonWithTimeout';
+import { requestJson, type JsonSend } from '@/base/http/jsonRequest';
 import { nonEmptyText } from '@/base/format/values';
 
 // Device facts go to the match service as the system reports them.
@@ -34,7 +35,7 @@ export interface AndroidChannelDeps {
   keyValueStore?: KeyValueStore;
   device?: ChannelDevice;
   url?: string;
-  post?: (url: string, init: RequestInit) => Promise<JsonResult>;
+  post?: JsonSend;
 }
 
 /** A channel is decimal digits, given as text or number; anything else is no channel. */
@@ -55,14 +56,14 @@ export class AndroidChannelServiceClass {
   private readonly store: KeyValueStore;
   private readonly device: ChannelDevice;
   private readonly url: () => string;
-  private readonly post: (url: string, init: RequestInit) => Promise<JsonResult>;
+  private readonly post: JsonSend;
 
   constructor(deps: AndroidChannelDeps = {}) {
     this.getModule = deps.getModule ?? getAndroidChannelModule;
     this.store = deps.keyValueStore ?? platformKeyValueStore;
     this.device = deps.device ?? DeviceService;
     this.url = () => deps.url ?? Config.ANDROID_CHANNEL_MATCH_URL;
-    this.post = deps.post ?? ((url, init) => fetchJsonWithTimeout(url, init));
+    this.post = deps.post ?? fetchJsonWithTimeout;
   }
 
   /** Completes once the channel is decided; never fails, and runs once per launch. */
@@ -143,15 +144,15 @@ export class AndroidChannelServiceClass {
       os: 'android',
       oaid,
     };
-    const result = await this.post(this.url(), {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+    const outcome = await requestJson({
+      url: this.url(),
       // JSON leaves out the fields without a value.
       body: JSON.stringify(request),
+      rule: 'statusOnly',
+      send: this.post,
     });
-    if (!result.ok) return;
-    const data = result.data as { channel?: unknown } | null;
-    const channel = validChannel(data && typeof data === 'object' ? data.channel : undefined);
+    if (outcome.kind !== 'accepted') return;
+    const channel = validChannel(outcome.answer.channel);
     if (!channel || channel === this.device.appChannel) return;
     this.device.appChannel = channel;
     await this.store.setItem(CHANNEL_STORAGE_KEYS.matchChannel, channel);

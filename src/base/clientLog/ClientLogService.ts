@@ -26,6 +26,7 @@ import {
   scrubSecrets,
 } from './secrets';
 import { textOf } from '@/base/format/values';
+import { jsonSendOver, requestJson, type JsonSend } from '@/base/http/jsonRequest';
 import { SharedRun } from '@/base/async/SharedRuns';
 
 const PRIVACY_AGREEMENT_KEY = 'privacyAgreementAccepted';
@@ -141,7 +142,7 @@ export class ClientLogServiceClass {
   private readonly facts: ClientLogFacts;
   private readonly storedUserId: () => string | null;
   private readonly secrets: () => readonly (string | null)[];
-  private readonly fetch: HttpFetch;
+  private readonly post: JsonSend;
   private readonly url: () => string;
   private readonly appId: string | null;
   private readonly envCode: () => 1 | 3;
@@ -153,7 +154,7 @@ export class ClientLogServiceClass {
     this.facts = deps.facts ?? deviceAndCodeFacts;
     this.storedUserId = deps.storedUserId ?? (() => GlobalStore.getUserId());
     this.secrets = deps.secrets ?? defaultLogSecrets;
-    this.fetch = deps.fetch ?? platformFetch;
+    this.post = jsonSendOver(deps.fetch ?? platformFetch);
     this.url = () => deps.url ?? Config.CLIENT_LOG_URL;
     const appId = 'appId' in deps ? deps.appId : readBuildSettings().extra.clientLogAppId;
     this.appId = typeof appId === 'string' && CLIENT_LOG_APP_ID_PATTERN.test(appId) ? appId : null;
@@ -300,26 +301,23 @@ export class ClientLogServiceClass {
         JSON.stringify({ appId: this.appId, env: this.envCode(), content: JSON.stringify(sent) }),
       );
     const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), CLIENT_LOG_TIMEOUT_MS);
-    const abort = () => {
-      clearTimeout(timer);
-      controller.abort();
-    };
+    const abort = () => controller.abort();
     this.aborts.add(abort);
     const report = (async () => {
       try {
-        const response = await this.fetch(this.url(), {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        // The answer means nothing here.
+        await requestJson({
+          url: this.url(),
           body,
+          form: true,
+          rule: 'statusOnly',
+          timeoutMs: CLIENT_LOG_TIMEOUT_MS,
           signal: controller.signal,
+          send: this.post,
         });
-        // Read to the end so the connection is freed; the answer itself means nothing here.
-        await response.text();
       } catch {
         // Losing an entry is acceptable; retrying or reporting it is not.
       } finally {
-        clearTimeout(timer);
         this.aborts.delete(abort);
       }
     })();

@@ -3,7 +3,8 @@ import { errorFields } from '@/base/clientLog/errorFields';
 import { Config } from '@/base/config/Config';
 import { devWarn } from '@/base/config/devConsole';
 import { DeviceService } from '@/base/device/DeviceService';
-import { fetchJsonWithTimeout, type JsonResult } from '@/base/http/fetchJsonWithTimeout';
+import { fetchJsonWithTimeout } from '@/base/http/fetchJsonWithTimeout';
+import { requestJson, type JsonOutcome, type JsonSend } from '@/base/http/jsonRequest';
 import { OtaUpdateService } from '@/base/ota/OtaUpdateService';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { compareVersion, regularAppChannel } from './versionRules';
@@ -58,7 +59,7 @@ export interface GatewayDeps {
   getAppChannel?: () => string;
   getBuildNumber?: () => string;
   appType?: number;
-  post?: (url: string, init: RequestInit) => Promise<JsonResult>;
+  post?: JsonSend;
   syncServerTime?: (timestamp: unknown) => void;
   recordFailure?: (fields: {
     reason: 'maintenance' | 'request_failed';
@@ -83,14 +84,14 @@ export class GatewayServiceClass {
   /** null while undecided: reduced until the gateway says otherwise. */
   private androidSpecialMode: boolean | null = null;
   /** A request sent ahead, whose answer the next request takes. */
-  private ahead: Promise<JsonResult> | null = null;
+  private ahead: Promise<JsonOutcome> | null = null;
 
   private readonly url: () => string;
   private readonly getDeviceId: () => string | null;
   private readonly getAppChannel: () => string;
   private readonly getBuildNumber: () => string;
   private readonly appType: number;
-  private readonly post: (url: string, init: RequestInit) => Promise<JsonResult>;
+  private readonly post: JsonSend;
   private readonly syncServerTime: (timestamp: unknown) => void;
   private readonly recordFailure: NonNullable<GatewayDeps['recordFailure']>;
 
@@ -100,7 +101,7 @@ export class GatewayServiceClass {
     this.getAppChannel = deps.getAppChannel ?? (() => DeviceService.appChannel);
     this.getBuildNumber = deps.getBuildNumber ?? (() => OtaUpdateService.getBuildNumber());
     this.appType = deps.appType ?? DeviceService.appType;
-    this.post = deps.post ?? ((url, init) => fetchJsonWithTimeout(url, init));
+    this.post = deps.post ?? fetchJsonWithTimeout;
     this.syncServerTime = deps.syncServerTime ?? ((timestamp) => ServerTimeService.sync(timestamp));
     this.recordFailure =
       deps.recordFailure ?? ((fields) => ClientLogService.record('gateway_config_failure', fields));
@@ -153,13 +154,14 @@ export class GatewayServiceClass {
     return false;
   }
 
-  private send(): Promise<JsonResult> {
+  private send(): Promise<JsonOutcome> {
     const deviceId = this.getDeviceId();
     if (!deviceId) return Promise.reject(new Error(DEVICE_ID_MISSING_MESSAGE));
-    return this.post(this.url(), {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+    return requestJson({
+      url: this.url(),
       body: JSON.stringify({ deviceId }),
+      rule: 'ecZeroOrAbsent',
+      send: this.post,
     });
   }
 
@@ -167,13 +169,11 @@ export class GatewayServiceClass {
     try {
       const ahead = this.ahead;
       this.ahead = null;
-      const result = await (ahead ?? this.send());
-      if (!result.ok) throw new Error(`网关请求失败: ${result.status}`);
-      if (!isRecord(result.data)) throw new Error('网关响应格式无效');
-      const answer = result.data as GatewayConfig;
-      if ('ec' in answer && Number(answer.ec) !== 0) {
-        throw new GatewayMaintenanceError(answer.em, answer);
-      }
+      const outcome = await (ahead ?? this.send());
+      if (outcome.kind === 'failedStatus') throw new Error(`网关请求失败: ${outcome.status}`);
+      if (!isRecord(outcome.body)) throw new Error('网关响应格式无效');
+      const answer = outcome.answer as GatewayConfig;
+      if (outcome.kind === 'refused') throw new GatewayMaintenanceError(answer.em, answer);
       this.config = answer;
       this.androidSpecialMode = this.resolveSpecialMode(answer);
       const timestamp = isRecord(answer.data) ? answer.data.timestamp : undefined;

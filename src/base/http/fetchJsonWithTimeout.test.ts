@@ -67,6 +67,17 @@ describe('fetchJsonWithTimeout', () => {
     });
   });
 
+  it("ends at once, its timer with it, when the caller's signal aborts", async () => {
+    let asked!: () => void;
+    const arrived = new Promise<void>((resolve) => (asked = resolve));
+    handler = () => asked();
+    const controller = new AbortController();
+    const pending = fetchJsonWithTimeout(`${base}/x`, { signal: controller.signal }, 60000);
+    await arrived;
+    controller.abort();
+    await expect(pending).rejects.toMatchObject({ name: 'AbortError' });
+  });
+
   it('passes the transport error on when nothing listens', async () => {
     const closed = http.createServer();
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));

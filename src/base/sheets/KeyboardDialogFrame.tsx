@@ -12,8 +12,9 @@ import { CenteredKeyboardAwareView, type FocusableInput } from './CenteredKeyboa
 
 /**
  * A centred input dialog over a dimmed page: a tap on the dim puts the keyboard away and closes it,
- * and the box rises above the keyboard while its field is typed in. The layer that centres the box
- * lets taps beside the box through to the dim.
+ * and the box rises above the keyboard while its field is typed in. The frame's own layer over the
+ * whole page centres the box, so no caller can leave it at the top; it lets taps beside the box
+ * through to the dim.
  */
 export function KeyboardDialogFrame({
   testID,
@@ -25,8 +26,12 @@ export function KeyboardDialogFrame({
   testID: string;
   onClose: () => void;
   inputRef: RefObject<FocusableInput | null>;
-  /** The dim, the full-page layer that centres the box, and the box. */
-  look: { backdrop: StyleProp<ViewStyle>; centre: StyleProp<ViewStyle>; box: StyleProp<ViewStyle> };
+  /** The dim, what the centring layer adds (a padding, the box's alignment), and the box. */
+  look: {
+    backdrop: StyleProp<ViewStyle>;
+    centre?: StyleProp<ViewStyle>;
+    box: StyleProp<ViewStyle>;
+  };
   children: ReactNode;
 }) {
   return (
@@ -40,7 +45,7 @@ export function KeyboardDialogFrame({
           onClose();
         }}
       />
-      <View style={look.centre} pointerEvents="box-none">
+      <View style={[styles.centre, look.centre]} pointerEvents="box-none">
         <CenteredKeyboardAwareView visible inputRef={inputRef} style={look.box}>
           {children}
         </CenteredKeyboardAwareView>
@@ -48,3 +53,7 @@ export function KeyboardDialogFrame({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  centre: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
+});

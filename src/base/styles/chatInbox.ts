@@ -40,6 +40,7 @@ const badge = {
 /**
  * The chat tab. The conversation list uses this table in place of its own default rows, so every
  * row key is here: meta column with time and count, no divider, flat rows.
+ * @public The style hub offers it; the chat tab's list keeps its own rows so far.
  */
 export const ChatInboxStyles = deepFreeze(
   StyleSheet.create({

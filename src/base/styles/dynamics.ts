@@ -30,7 +30,10 @@ export const DynamicTheme = deepFreeze({
 const theme = DynamicTheme;
 const hairline = StyleSheet.hairlineWidth;
 
-/** The dynamics tab header. */
+/**
+ * The dynamics tab header.
+ * @public The style hub offers it; the dynamics tab draws its header from its own styles so far.
+ */
 export const DynamicTabStyles = deepFreeze(
   StyleSheet.create({
     rootContainer: { flex: 1, backgroundColor: theme.pageBackground },
@@ -57,7 +60,10 @@ export const DynamicTabStyles = deepFreeze(
   }),
 );
 
-/** The strip of feed tabs. */
+/**
+ * The strip of feed tabs.
+ * @public The style hub offers it; the feed tabs draw from their own styles so far.
+ */
 export const DynamicStyles = deepFreeze(
   StyleSheet.create({
     container: { backgroundColor: theme.pageBackground },
@@ -94,6 +100,7 @@ export const DynamicStyles = deepFreeze(
 /**
  * The card look inside the dynamics tab, its detail page and one user's dynamics. Laid over the
  * dynamic card's default entries key by key.
+ * @public The style hub offers it; the cards keep their default entries so far.
  */
 export const DynamicFeedStyles = deepFreeze(
   StyleSheet.create({
@@ -192,7 +199,10 @@ const dynamicPageFrame = {
   headerTitle: pageFrame.headerTitle,
 };
 
-/** The feed's empty state and the publish page's header. */
+/**
+ * The feed's empty state and the publish page's header.
+ * @public The style hub offers it; the empty state and the publish header draw their own so far.
+ */
 export const DynamicScreenStyles = deepFreeze({
   ...dynamicPageFrame,
   ...StyleSheet.create({

@@ -1,5 +1,7 @@
 import * as BenefitsTables from './benefits';
 import * as StyleHub from './index';
+import * as LobbyTables from './lobby';
+import * as MoreTables from './more';
 
 const HUB_NAMES = [
   'Colors',
@@ -50,23 +52,22 @@ const HUB_NAMES = [
   'BlockBattleTheme',
   'FollowStyles',
   'HomeSubTabStyles',
-  'HomeSubTabTheme',
   'LobbyStyles',
   'LobbyTheme',
-  'MoreNobleTheme',
   'MorePageStyles',
   'MorePageTheme',
-  'MoreProfileStyles',
   'MoreStyles',
   'MoreTheme',
-  'MoreVoiceTheme',
 ];
 
 const hubTables = Object.entries(StyleHub) as [string, Record<string, unknown>][];
 // Tables kept off the hub, which loads with the start, are held to the same rules.
-const offHubTables = Object.entries(BenefitsTables).filter(
-  ([, table]) => typeof table === 'object',
-) as [string, Record<string, unknown>][];
+const offHubTables = [BenefitsTables, LobbyTables, MoreTables]
+  .flatMap((tables) => Object.entries(tables))
+  .filter(([name, table]) => typeof table === 'object' && !(name in StyleHub)) as [
+  string,
+  Record<string, unknown>,
+][];
 
 test('the hub offers exactly its listed names', () => {
   expect(Object.keys(StyleHub).sort()).toEqual([...HUB_NAMES].sort());

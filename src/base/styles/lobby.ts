@@ -40,6 +40,7 @@ export function getLobbyTone(index: number): LobbyTone {
   return tones[i];
 }
 
+/** @public One of the halls' tables, read by name; the pills read it through HomeSubTabStyles so far. */
 export const HomeSubTabTheme = deepFreeze({
   text: '#9290A2',
   activeText: '#B65C91',

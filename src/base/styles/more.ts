@@ -191,6 +191,7 @@ export const MorePageStyles = deepFreeze({
   }),
 });
 
+/** @public One of the "me" pages' tables, read by name; the album block draws its own so far. */
 export const MoreProfileStyles = deepFreeze(
   StyleSheet.create({
     album: {
@@ -221,7 +222,10 @@ export const MoreVoiceTheme = deepFreeze({
   line: '#F2BFDB',
 } as const);
 
-/** The noble pages' palette names in warm light tones. */
+/**
+ * The noble pages' palette names in warm light tones.
+ * @public One of the "me" pages' tables, read by name; no noble page reads it.
+ */
 export const MoreNobleTheme = deepFreeze({
   background: '#FFFFFF',
   headerText: '#171923',

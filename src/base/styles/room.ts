@@ -308,6 +308,7 @@ function socialModeOverlayStyles(palette: SocialModePalette) {
 }
 
 export const JiaoYouOverlayStyles = deepFreeze(socialModeOverlayStyles(JiaoYouOverlayTheme));
+/** @public The style hub offers it; the PaiMai overlays draw from their theme so far. */
 export const PaiMaiOverlayStyles = deepFreeze(socialModeOverlayStyles(PaiMaiOverlayTheme));
 export const YueHuiOverlayStyles = deepFreeze(socialModeOverlayStyles(YueHuiOverlayTheme));
 
@@ -326,7 +327,10 @@ const privateRoomDialog = StyleSheet.create(
   }),
 );
 
-/** The private-room ticket setting dialog and list; the dialog card is `centerPanel` here. */
+/**
+ * The private-room ticket setting dialog and list; the dialog card is `centerPanel` here.
+ * @public The style hub offers it; the private-room dialogs draw their own so far.
+ */
 export const PrivateRoomOverlayStyles = deepFreeze({
   centerPanel: privateRoomDialog.panel,
   title: privateRoomDialog.title,

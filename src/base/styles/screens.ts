@@ -25,7 +25,10 @@ export const GenderBadgeStyles = deepFreeze(
   }),
 );
 
-/** The dark one-to-one voice call screen. */
+/**
+ * The dark one-to-one voice call screen.
+ * @public The style hub offers it; the voice call screen draws its own look so far.
+ */
 export const CallTheme = deepFreeze({
   background: '#111318',
   /** The avatar's placeholder. */

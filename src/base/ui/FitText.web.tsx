@@ -12,6 +12,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { FIT_TEXT_FLOOR, type FitTextProps } from './fitTextProps';
 import { canWatchResize, watchResize } from './resizeWatch';
+import { useTapButtonState } from './TapButton';
 
 export { FIT_TEXT_FLOOR, type FitTextProps } from './fitTextProps';
 
@@ -137,6 +138,7 @@ export function FitText({
   children,
   ...props
 }: FitTextProps) {
+  const { labelStyle } = useTapButtonState();
   const flat = StyleSheet.flatten(style) ?? {};
   const base = typeof flat.fontSize === 'number' ? flat.fontSize : DEFAULT_FONT_SIZE;
   const fitsHeight = flat.lineHeight === undefined;
@@ -179,7 +181,7 @@ export function FitText({
       {...props}
       ref={node as never}
       numberOfLines={numberOfLines}
-      style={[style, { fontSize: base * scale }]}
+      style={[style, labelStyle, { fontSize: base * scale }]}
     >
       {children}
     </Text>

@@ -1,8 +1,8 @@
-import { type StyleProp, Text, type ViewStyle } from 'react-native';
+import { type StyleProp, type ViewStyle } from 'react-native';
 
 import type { PillButtonStyles } from '@/base/styles/dialogs';
 
-import { TapButton } from './TapButton';
+import { TapButton, TapButtonText } from './TapButton';
 
 /**
  * A dialog's or form page's main button, drawn from a `pillButtonStyles` set: greyed out and deaf
@@ -27,11 +27,12 @@ export function PillButton({
     <TapButton
       testID={testID}
       disabled={disabled}
+      disabledLabelStyle={look.textDisabled}
       style={[look.button, style]}
       disabledStyle={look.disabled}
       onPress={onPress}
     >
-      <Text style={[look.text, disabled && look.textDisabled]}>{label}</Text>
+      <TapButtonText style={look.text}>{label}</TapButtonText>
     </TapButton>
   );
 }

@@ -125,8 +125,11 @@ export function VoiceCallScreen({ route, deps, serverNow }: VoiceCallScreenProps
   );
 }
 
-/** The talk time, ticking once a second on the server clock while its start is known. */
-const ConnectedDurationText = memo(function ConnectedDurationText({
+/**
+ * The talk time, ticking once a second on the server clock while its start is known.
+ * @public One of the voice call screen's pieces; the screen draws it in place so far.
+ */
+export const ConnectedDurationText = memo(function ConnectedDurationText({
   startTime,
   now,
 }: {
@@ -144,8 +147,11 @@ const ConnectedDurationText = memo(function ConnectedDurationText({
   return <Text style={styles.duration}>{text}</Text>;
 });
 
-/** "等待对方接听中" with none, one or two dots, changing every half second. */
-const WaitingStatusText = memo(function WaitingStatusText() {
+/**
+ * "等待对方接听中" with none, one or two dots, changing every half second.
+ * @public One of the voice call screen's pieces; the screen draws it in place so far.
+ */
+export const WaitingStatusText = memo(function WaitingStatusText() {
   const [dots, setDots] = useState(0);
   useEffect(() => {
     const timer = setInterval(() => setDots((n) => (n + 1) % 3), 500);
@@ -206,7 +212,8 @@ const SPEAKER_SWITCH: SwitchLook = {
   offIcon: 'speaker-off',
 };
 
-const ToggleCallAction = memo(function ToggleCallAction({
+/** @public One of the voice call screen's pieces; the screen draws it in place so far. */
+export const ToggleCallAction = memo(function ToggleCallAction({
   onLabel,
   offLabel,
   onIcon,
@@ -234,7 +241,8 @@ const ToggleCallAction = memo(function ToggleCallAction({
   );
 });
 
-const HangUpAction = memo(function HangUpAction({ onPress }: { onPress: () => void }) {
+/** @public One of the voice call screen's pieces; the screen draws it in place so far. */
+export const HangUpAction = memo(function HangUpAction({ onPress }: { onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" style={styles.action} onPress={onPress}>
       <View style={[styles.circle, styles.hangUp]}>

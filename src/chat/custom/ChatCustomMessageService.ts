@@ -79,7 +79,8 @@ export class ChatCustomMessageServiceClass {
   }
 }
 
-const ChatCustomMessageService = new ChatCustomMessageServiceClass();
+/** @public The one app-wide custom message sender; gifts and calls send through sendCustomMessage so far. */
+export const ChatCustomMessageService = new ChatCustomMessageServiceClass();
 
 export function sendCustomMessage(userId: unknown, customData: unknown): Promise<IMSendResult> {
   return ChatCustomMessageService.sendCustomMessage({ userId, customData });

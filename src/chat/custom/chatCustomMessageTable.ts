@@ -211,7 +211,8 @@ function isChatSpecialMessageType(value: unknown): value is ChatSpecialMessageTy
   return typeof value === 'string' && Object.hasOwn(CHAT_SPECIAL_MESSAGE_CONFIG, value);
 }
 
-function getChatSpecialMessageConfig(
+/** @public One of the custom message table's lookups; the table reads it here so far. */
+export function getChatSpecialMessageConfig(
   message: ParsedChatCustomMessage | null | undefined,
 ): Readonly<ChatSpecialMessageConfig> | null {
   if (!message || message.isJson !== true) return null;

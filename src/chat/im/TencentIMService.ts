@@ -14,7 +14,12 @@ import {
   type ImEvent,
   type ImResult,
 } from '@/platform/im/types';
-import { CONVERSATION_TYPES, IM_LISTENER_NAMES, type ImListenerName } from './constants';
+import {
+  CONVERSATION_TYPES,
+  GROUP_TYPES,
+  IM_LISTENER_NAMES,
+  type ImListenerName,
+} from './constants';
 
 const DEFAULT_IM_LOG_LEVEL = 4;
 const IM_NOT_INITIALISED_MESSAGE = 'SDK未初始化，请先调用init方法';
@@ -51,15 +56,21 @@ const isListenerName = (name: string): name is ImListenerName =>
 
 type CreateOptions = Omit<ImCreateOptions, 'payload'> & { payload?: unknown };
 
+type SignedInAs = {
+  sdkAppID: number | string | null;
+  userID: string | null;
+  userSig: string | null;
+};
+const NO_SESSION: SignedInAs = { sdkAppID: null, userID: null, userSig: null };
+
 /**
  * The app's one client of the IM service: login state, the cached conversation list, the
  * unread total, and the club groups a user may keep.
  */
 export class TencentIMServiceClass {
   private chat: ImClient | null = null;
-  private sdkAppID: number | string | null = null;
-  private userID: string | null = null;
-  private userSig: string | null = null;
+  /** The app id `init` was given, and the user id and signature of the last `login`. */
+  private session: SignedInAs = NO_SESSION;
   private isInitialized = false;
   private isLoggedIn = false;
   private totalUnreadMessageCount = 0;
@@ -100,7 +111,7 @@ export class TencentIMServiceClass {
       this.fire('onMessageReceived', Array.isArray(event.data) ? event.data : []),
     );
     this.chat = chat;
-    this.sdkAppID = sdkAppID;
+    this.session = { ...this.session, sdkAppID };
     this.isInitialized = true;
   }
 
@@ -109,8 +120,7 @@ export class TencentIMServiceClass {
     setLogSecret('imSignature', userSig);
     if (!this.isInitialized || !this.chat) throw new Error(IM_NOT_INITIALISED_MESSAGE);
     if (this.isLoggedIn) return { skipped: true };
-    this.userID = userID;
-    this.userSig = userSig;
+    this.session = { ...this.session, userID, userSig };
     return this.chat.login({ userID, userSig });
   }
 
@@ -118,8 +128,7 @@ export class TencentIMServiceClass {
     if (!this.isLoggedIn || !this.chat) throw new Error(IM_NOT_LOGGED_IN);
     const result = await this.chat.logout();
     this.isLoggedIn = false;
-    this.userID = null;
-    this.userSig = null;
+    this.session = { ...this.session, userID: null, userSig: null };
     this.conversationList = [];
     this.visibleFamilyGroupConversationIds = null;
     this.setTotalUnreadMessageCount(0);
@@ -133,9 +142,7 @@ export class TencentIMServiceClass {
     }
     this.isInitialized = false;
     this.isLoggedIn = false;
-    this.sdkAppID = null;
-    this.userID = null;
-    this.userSig = null;
+    this.session = NO_SESSION;
     this.conversationList = [];
     this.totalUnreadMessageCount = 0;
     this.listeners = new Map();
@@ -151,7 +158,7 @@ export class TencentIMServiceClass {
 
   /** @public Part of TencentIMService's interface; nothing calls it yet. */
   getCurrentUserID(): string | null {
-    return this.userID;
+    return this.session.userID;
   }
 
   /** @public Part of TencentIMService's interface; nothing calls it yet. */
@@ -470,7 +477,7 @@ export class TencentIMServiceClass {
   createGroup(options: Record<string, unknown>) {
     const {
       name,
-      type = 'Public',
+      type = GROUP_TYPES.PUBLIC,
       introduction,
       notification,
       memberList,
@@ -581,3 +588,9 @@ export class TencentIMServiceClass {
 }
 
 export const TencentIMService = new TencentIMServiceClass();
+
+/**
+ * @public The IM client's module offers the one instance as its default too; callers import it by name so far.
+ * @alias
+ */
+export default TencentIMService;

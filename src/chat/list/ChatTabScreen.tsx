@@ -31,7 +31,8 @@ const OFFICIAL_PICTURE = require('../../../assets/logo/logo-120.png');
 const CONTACTS_PICTURE = require('../../../assets/chat/contacts.png');
 const CUSTOMER_SERVICE_PICTURE = require('../../../assets/chat/customer-service.png');
 
-const MessageShortcut = memo(function MessageShortcut({
+/** @public One shortcut of the chat tab; the tab draws it in place so far. */
+export const MessageShortcut = memo(function MessageShortcut({
   label,
   onPress,
   onBlockPressStart,
@@ -175,9 +176,7 @@ export function ChatTabScreen({ deps = {} }: { deps?: ChatTabDeps }) {
           </Pressable>
           <TapButton
             accessibilityLabel="清除未读消息"
-            accessibilityState={{ busy: clearing }}
-            disabled={clearing}
-            disabledLook="none"
+            busy={clearing}
             style={styles.round}
             onPress={() => void clearUnread()}
           >

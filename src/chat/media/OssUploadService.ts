@@ -133,3 +133,9 @@ export class OssUploadServiceClass {
 }
 
 export const OssUploadService = new OssUploadServiceClass();
+
+/**
+ * @public The upload service's module offers the one instance as its default too; callers import it by name so far.
+ * @alias
+ */
+export default OssUploadService;

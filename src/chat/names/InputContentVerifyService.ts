@@ -125,7 +125,6 @@ export class InputContentVerifyServiceClass {
         failed: (error) => this.handleFailure(request, error),
       },
       {
-        action: VERIFY,
         timeoutMs: request.timeoutMs,
         texts: { ...QUIET_TEXTS, failed: VERIFY_TEXTS.refused },
       },

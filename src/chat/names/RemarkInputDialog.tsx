@@ -5,7 +5,7 @@ import { Colors, Spacing } from '@/base/styles';
 import { pillButtonStyles } from '@/base/styles/dialogs';
 import { showToast } from '@/base/toast';
 import { CenteredKeyboardAwareView } from '@/base/sheets';
-import { TapButton } from '@/base/ui/TapButton';
+import { TapButton, TapButtonText } from '@/base/ui/TapButton';
 import { keyboard } from '@/platform/keyboard';
 
 import {
@@ -28,7 +28,8 @@ const savePill = pillButtonStyles(
   },
 );
 
-const NameInputDialogStyles = StyleSheet.create({
+/** @public The style table of the centred name-input dialogs; only the remark dialog draws with it so far. */
+export const NameInputDialogStyles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.modalBackdrop },
   centre: { alignItems: 'center' },
@@ -153,14 +154,13 @@ export function RemarkInputDialog({
           </View>
           <TapButton
             disabled={!canSave}
+            disabledLabelStyle={S.saveTextDisabled}
             tapsWhileDisabled
             style={S.save}
             disabledStyle={S.saveDisabled}
             onPress={() => void save()}
           >
-            <Text style={[S.saveText, !canSave && S.saveTextDisabled]}>
-              {saving ? '保存中' : '保存'}
-            </Text>
+            <TapButtonText style={S.saveText}>{saving ? '保存中' : '保存'}</TapButtonText>
           </TapButton>
         </View>
       </CenteredKeyboardAwareView>

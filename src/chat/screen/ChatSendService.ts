@@ -256,7 +256,6 @@ export class ChatSendServiceClass {
           // Answers carry no id: each settles the oldest send to its target, a refusal the
           // oldest send of its kind.
           queued: true,
-          action: SEND_KEYS[kind],
           matches: (payload) => acceptanceOf(kind, payload)?.targetId === targetId,
           timeoutMs: this.timeoutMs,
           lateAnswerMs: LATE_ANSWER_MS,

@@ -6,7 +6,12 @@ import { CONVERSATION_TYPES } from '@/chat';
 import { viewerUserId } from '@/clubs/clubRules';
 import { openUserProfile } from '@/profile';
 import { BackHeader } from '@/base/ui/BackHeader';
-import { CLUB_DISCOVER_TAB_LIST, initialDiscoverTab, type ClubDiscoverTab } from './discoverRules';
+import {
+  CLUB_DISCOVER_TAB_LIST,
+  CLUB_DISCOVER_TABS,
+  initialDiscoverTab,
+  type ClubDiscoverTab,
+} from './discoverRules';
 import { FindClubTab, type FindClubTabDeps } from './FindClubTab';
 import { FindSingerTab, type FindSingerTabDeps } from './FindSingerTab';
 import { MyTradeTab } from './MyTradeTab';
@@ -68,14 +73,14 @@ export function createClubDiscoverScreen(deps: ClubDiscoverDeps = defaultClubDis
             </Pressable>
           ))}
         </View>
-        <View style={pane('myTrade')}>
-          <MyTradeTab active={tab === 'myTrade'} deps={tabDeps} />
+        <View style={pane(CLUB_DISCOVER_TABS.MY_TRADE)}>
+          <MyTradeTab active={tab === CLUB_DISCOVER_TABS.MY_TRADE} deps={tabDeps} />
         </View>
-        <View style={pane('findSinger')}>
-          <FindSingerTab active={tab === 'findSinger'} deps={tabDeps} />
+        <View style={pane(CLUB_DISCOVER_TABS.FIND_SINGER)}>
+          <FindSingerTab active={tab === CLUB_DISCOVER_TABS.FIND_SINGER} deps={tabDeps} />
         </View>
-        <View style={pane('findClub')}>
-          <FindClubTab active={tab === 'findClub'} deps={tabDeps} />
+        <View style={pane(CLUB_DISCOVER_TABS.FIND_CLUB)}>
+          <FindClubTab active={tab === CLUB_DISCOVER_TABS.FIND_CLUB} deps={tabDeps} />
         </View>
       </View>
     );

@@ -1,12 +1,18 @@
 import { fixFullMediaUrl } from '@/base/media';
 import { asRecord, textOf, trimmedTextOf } from '@/base/format/values';
 
-export type ClubDiscoverTab = 'myTrade' | 'findClub' | 'findSinger';
+export const CLUB_DISCOVER_TABS = Object.freeze({
+  MY_TRADE: 'myTrade',
+  FIND_CLUB: 'findClub',
+  FIND_SINGER: 'findSinger',
+} as const);
+
+export type ClubDiscoverTab = (typeof CLUB_DISCOVER_TABS)[keyof typeof CLUB_DISCOVER_TABS];
 
 export const CLUB_DISCOVER_TAB_LIST: readonly { key: ClubDiscoverTab; label: string }[] = [
-  { key: 'myTrade', label: '我的交易' },
-  { key: 'findSinger', label: '寻找歌手' },
-  { key: 'findClub', label: '寻找俱乐部' },
+  { key: CLUB_DISCOVER_TABS.MY_TRADE, label: '我的交易' },
+  { key: CLUB_DISCOVER_TABS.FIND_SINGER, label: '寻找歌手' },
+  { key: CLUB_DISCOVER_TABS.FIND_CLUB, label: '寻找俱乐部' },
 ];
 
 export const CLUB_DISCOVER_REQUEST_TIMEOUT_MS = 10_000;
@@ -14,7 +20,7 @@ export const CLUB_DISCOVER_REQUEST_TIMEOUT_MS = 10_000;
 const AVATAR_FALLBACK = require('../../../assets/more/logo.png');
 
 export const initialDiscoverTab = (value: unknown): ClubDiscoverTab =>
-  CLUB_DISCOVER_TAB_LIST.find(({ key }) => key === value)?.key ?? 'myTrade';
+  CLUB_DISCOVER_TAB_LIST.find(({ key }) => key === value)?.key ?? CLUB_DISCOVER_TABS.MY_TRADE;
 
 /** A search submission names the tab that opened the search by this id. */
 export const createSearchRequestId = (prefix: string, now = Date.now()): string =>

@@ -1,6 +1,6 @@
 import EventBus from '@/base/events/EventBus';
 import { asRecord, isRecord, textOf } from '@/base/format/values';
-import { MainSocketRequests, QUIET_TEXTS } from '@/net/MainSocketRequests';
+import { MainSocketRequests, QUIET_TEXTS, requestSlot } from '@/net/MainSocketRequests';
 import { ClubStore } from '@/base/stores/ClubStore';
 import { getClubId, ownFunctions } from '@/clubs/clubRules';
 import { ClubScreenModel, failureText, type ClubBus } from '@/clubs/screenModel';
@@ -172,7 +172,7 @@ export class ClubHomeController extends ClubScreenModel<ClubHomeState> {
         },
       },
       {
-        action: `${kind}.${tab}`,
+        action: requestSlot(kind, tab),
         // Answers carry no request id: one for another club is another tab's.
         matches: (payload) => {
           const id = answerClubId(kind, payload);

@@ -1,4 +1,4 @@
-import { QUIET_TEXTS, type MainSocketRequests } from '@/net/MainSocketRequests';
+import { QUIET_TEXTS, type MainSocketRequests, requestSlot } from '@/net/MainSocketRequests';
 import { APP_DIAMOND_DISPLAY_NAME } from '@/base/format/displayNames';
 import { asRecord, finiteOr, isRecord, trimmedTextOf } from '@/base/format/values';
 import type { ShowAlert } from '@/platform/alert';
@@ -17,6 +17,8 @@ import { ClubPages, type ClubPagedList } from '@/clubs/clubPages';
 
 export const CLUB_MEMBER_LIST_WAIT_MS = 10_000;
 const LIST_FAILED = '获取俱乐部成员失败';
+/** The club info this page asks after a change, apart from any other page's. */
+const INFO_SLOT = requestSlot('members', 'info');
 
 type MemberAction = 'release' | 'leave' | 'renew';
 
@@ -256,13 +258,13 @@ export class ClubMembersController extends ClubScreenModel<ClubMembersState> {
   private askInfo(): void {
     if (this.clubId === '') return;
     // Fresh info: an answer still awaited may predate the change that asks again.
-    this.requests.forget('members.info');
+    this.requests.forget(INFO_SLOT);
     this.requests.answer<ClubInfoAnswer>(
       'ClubInfoAction',
       { clubId: this.clubId },
       { answered: (payload) => this.set({ baseInfo: baseInfoOf(payload) }) },
       {
-        action: 'members.info',
+        action: INFO_SLOT,
         matches: (payload) => getClubId(baseInfoOf(payload)) === this.clubId,
         texts: QUIET_TEXTS,
       },

@@ -35,8 +35,11 @@ export interface ClubPositionScreenProps {
 
 const LIMIT_CODES = [1, 2];
 
-/** A permission chip; the signing and renewing ones explain their diamond limits. */
-function renderFunctionTag(
+/**
+ * A permission chip; the signing and renewing ones explain their diamond limits.
+ * @public The positions page's tag of one permission; the page draws it in place so far.
+ */
+export function renderFunctionTag(
   code: unknown,
   position: ClubPositionDetail,
   deps: Pick<ClubPositionScreenDeps, 'alert'>,

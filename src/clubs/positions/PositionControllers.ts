@@ -1,4 +1,4 @@
-import { QUIET_TEXTS, type MainSocketRequests } from '@/net/MainSocketRequests';
+import { QUIET_TEXTS, type MainSocketRequests, requestSlot } from '@/net/MainSocketRequests';
 import { asRecord, isRecord, trimmedTextOf } from '@/base/format/values';
 import type { ShowAlert } from '@/platform/alert';
 import type { ClubInfoAnswer } from '@/base/events/shapes/club';
@@ -35,6 +35,8 @@ interface PageState {
 }
 
 const INFO_FAILED = '获取俱乐部职位失败';
+/** The club info this page asks after a change, apart from any other page's. */
+const INFO_SLOT = requestSlot('positions', 'info');
 
 /** Both position pages: the club's info asked on open and taken only for this club. */
 abstract class PositionPage<S extends PageState> extends ClubScreenModel<S> {
@@ -77,7 +79,7 @@ abstract class PositionPage<S extends PageState> extends ClubScreenModel<S> {
     if (setLoading) this.set({ loading: true } as Partial<S>);
     // The listeners above take the answer and a refusal; the wait ends the loading otherwise.
     // An answer still awaited may predate the change that asks again: it is asked afresh.
-    this.requests.forget('positions.info');
+    this.requests.forget(INFO_SLOT);
     this.requests.answer<ClubInfoAnswer>(
       'ClubInfoAction',
       { clubId: this.clubId },
@@ -90,7 +92,7 @@ abstract class PositionPage<S extends PageState> extends ClubScreenModel<S> {
         },
       },
       {
-        action: 'positions.info',
+        action: INFO_SLOT,
         matches: (payload) => getClubId(baseInfoOf(payload)) === this.clubId,
         texts: {
           ...QUIET_TEXTS,

@@ -24,8 +24,11 @@ function rawPositions(baseInfo: unknown): unknown[] {
 export const hasPositionList = (baseInfo: unknown): boolean =>
   isRecord(asRecord(baseInfo).positionFunctions);
 
-/** A listed entry: the name trimmed, blank names left out, the id made of name and index. */
-function normalizePosition(entry: unknown, index: number): ClubPositionDetail | null {
+/**
+ * A listed entry: the name trimmed, blank names left out, the id made of name and index.
+ * @public One of the club positions' rules; the rules call it here so far.
+ */
+export function normalizePosition(entry: unknown, index: number): ClubPositionDetail | null {
   const raw = asRecord(entry);
   const position = trimmedTextOf(raw.position);
   if (position === '') return null;
@@ -47,7 +50,9 @@ export const getDeletePositionFunctionsWireValue = (codes: readonly unknown[]): 
 /** Code points of the trimmed text, so a character outside the basic plane counts once. */
 export const countInputLength = (text: string): number => [...text.trim()].length;
 
-const toServerDiamond = (diamonds: number): number => Math.round(diamonds * SERVER_AMOUNT_SCALE);
+/** @public One of the club positions' rules; the rules call it here so far. */
+export const toServerDiamond = (diamonds: number): number =>
+  Math.round(diamonds * SERVER_AMOUNT_SCALE);
 
 export const digitsOnly = (text: string): string => text.replace(/\D/g, '');
 

@@ -1,7 +1,7 @@
 import { Text, TextInput, View } from 'react-native';
 
 import { asRecord } from '@/base/format/values';
-import { TapButton } from '@/base/ui/TapButton';
+import { TapButton, TapButtonText } from '@/base/ui/TapButton';
 import { ClubPage } from '@/clubs/ClubPage';
 import { ClubStore } from '@/base/stores/ClubStore';
 import { usePageStore } from '@/base/stores/usePageStore';
@@ -34,11 +34,11 @@ function SaveButton(props: { label: string; busy: boolean; onPress(): void }) {
     <TapButton
       onPress={props.onPress}
       disabled={props.busy}
-      disabledLook="none"
+      busy={props.busy}
+      disabledLabelStyle={r.saveTextBusy}
       style={r.save}
-      accessibilityRole="button"
     >
-      <Text style={[r.saveText, props.busy && r.saveTextBusy]}>{props.label}</Text>
+      <TapButtonText style={r.saveText}>{props.label}</TapButtonText>
     </TapButton>
   );
 }

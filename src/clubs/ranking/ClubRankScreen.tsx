@@ -128,9 +128,7 @@ function Podium(props: {
             {info ? (
               <>
                 <TapButton
-                  onPress={props.openBoss(info)}
-                  disabled={info.bossId === ''}
-                  disabledLook="none"
+                  onPress={info.bossId !== '' ? props.openBoss(info) : undefined}
                   accessibilityLabel={`${clubNameOf(info)}的老板`}
                 >
                   <Image
@@ -177,12 +175,7 @@ function RankRow(props: { info: ClubRankInfo; position: number; onAvatar?: () =>
   return (
     <View style={s.row} testID={`club-rank-row-${info.clubId}`}>
       <Text style={[s.badge, place <= 3 && s.badgeTop]}>{place}</Text>
-      <TapButton
-        onPress={props.onAvatar}
-        disabled={props.onAvatar === undefined}
-        disabledLook="none"
-        accessibilityLabel={`${clubNameOf(info)}的老板`}
-      >
+      <TapButton onPress={props.onAvatar} accessibilityLabel={`${clubNameOf(info)}的老板`}>
         <Image source={avatarOf(info)} style={s.avatar} />
       </TapButton>
       <View style={s.rowText}>

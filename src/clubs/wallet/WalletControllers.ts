@@ -114,7 +114,7 @@ export class ClubGoldIncomeController extends ClubScreenModel<GoldIncomeState> {
           if (error.kind === 'failed') this.deps.toast(failureText(error.body, ROOMS_FAILED));
         },
       },
-      { action: name, texts: { ...QUIET_TEXTS, refused: ROOMS_FAILED }, toast: this.deps.toast },
+      { texts: { ...QUIET_TEXTS, refused: ROOMS_FAILED }, toast: this.deps.toast },
     );
   }
 

@@ -44,12 +44,7 @@ export const CommentRow = memo(function CommentRow(props: CommentRowProps) {
   const when = formatCommentTime(comment.time);
   return (
     <View style={styles.row} testID={`comment-${comment.id}`}>
-      <TapButton
-        onPress={opensProfile ? () => props.onProfile(author.userId) : undefined}
-        disabled={!opensProfile}
-        disabledLook="none"
-        accessibilityRole={opensProfile ? 'button' : undefined}
-      >
+      <TapButton onPress={opensProfile ? () => props.onProfile(author.userId) : undefined}>
         <Image
           source={avatarOf(author, comment.userId)}
           style={styles.avatar}

@@ -75,9 +75,7 @@ export const DynamicItem = memo(function DynamicItem(props: DynamicItemProps) {
       <View style={styles.ownerRow}>
         <TapButton
           style={styles.owner}
-          disabled={official}
-          disabledLook="none"
-          onPress={() => props.onProfilePress?.(ownerId)}
+          onPress={official ? undefined : () => props.onProfilePress?.(ownerId)}
           accessibilityRole="button"
         >
           <OwnerAvatar profile={profile} />
@@ -121,10 +119,10 @@ export const DynamicItem = memo(function DynamicItem(props: DynamicItemProps) {
         <TapButton
           style={styles.count}
           disabled={likePending}
+          busy={likePending}
           onPress={() => props.onLikePress?.(item)}
-          accessibilityRole="button"
           accessibilityLabel={item.hit ? '取消点赞' : '点赞'}
-          accessibilityState={{ busy: likePending, selected: item.hit }}
+          accessibilityState={{ selected: item.hit }}
           testID={`dynamic-like-${id}`}
         >
           {likePending ? (

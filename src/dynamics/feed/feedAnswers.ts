@@ -30,8 +30,11 @@ export const firstDiscoverCursor = (): DiscoverCursor =>
 export const isDiscoverEnd = (cursor: DiscoverCursor): boolean =>
   DISCOVER_CURSOR_FIELDS.every((field) => Number(cursor[field]) === FEED_END);
 
-/** The counts and like state the feeds send beside the dynamics, laid into one dynamic. */
-function applyPhotoExtra(dynamic: DynamicPostData, extras: unknown): DynamicPostData {
+/**
+ * The counts and like state the feeds send beside the dynamics, laid into one dynamic.
+ * @public One of the feed's answer readers; the feed reads photos through it here so far.
+ */
+export function applyPhotoExtra(dynamic: DynamicPostData, extras: unknown): DynamicPostData {
   const entry = isRecord(extras) ? extras[dynamic.id] : undefined;
   if (!isRecord(entry)) return dynamic;
   return {
@@ -46,8 +49,11 @@ const newestFirst = (list: DynamicPostData[]) =>
   // Array sort is stable: equal times keep the server's order.
   [...list].sort((a, b) => b.time - a.time);
 
-/** The discover page in display order: own group by time, official by time, then the rest. */
-function buildDiscoverPhotos(photosInfo: unknown): DynamicPostData[] {
+/**
+ * The discover page in display order: own group by time, official by time, then the rest.
+ * @public One of the feed's answer readers; the feed reads photos through it here so far.
+ */
+export function buildDiscoverPhotos(photosInfo: unknown): DynamicPostData[] {
   const info = asRecord(photosInfo);
   const extras = info.photoExtraVoMap;
   const apply = (post: DynamicPostData) => applyPhotoExtra(post, extras);

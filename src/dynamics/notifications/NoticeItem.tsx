@@ -17,8 +17,11 @@ import {
 } from '@/dynamics/service/dynamicRecord';
 import { buildNoticeText, formatNoticeTime, showsComment } from './noticeFacts';
 
-/** The dynamic's preview: none for text and photos-only kinds without a path, a cover for a video. */
-function NoticeThumbnail({ item }: { item: InteractNotice }) {
+/**
+ * The dynamic's preview: none for text and photos-only kinds without a path, a cover for a video.
+ * @public A notice's picture; the notice row draws it in place so far.
+ */
+export function NoticeThumbnail({ item }: { item: InteractNotice }) {
   if (item.minInfo === '' || item.photoType === 0)
     return <View style={styles.thumbnailPlaceholder} />;
   const url = fixFullMediaUrl(item.minInfo);
@@ -81,8 +84,7 @@ export const NoticeItem = memo(function NoticeItem({
     <View>
       <TapButton
         accessibilityRole="button"
-        disabled={opening}
-        disabledLook="none"
+        busy={opening}
         onPress={() => onPress(item)}
         style={[styles.noticeItem, unread && styles.noticeItemUnread]}
         testID={unread ? 'notice-unread' : 'notice'}

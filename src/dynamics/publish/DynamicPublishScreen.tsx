@@ -137,8 +137,7 @@ export function DynamicPublishScreen({
       <View style={styles.header}>
         <TapButton
           accessibilityLabel="关闭"
-          disabled={busy}
-          disabledLook="none"
+          busy={busy}
           style={styles.headerButton}
           onPress={() => navigation.goBack()}
         >

@@ -1,15 +1,13 @@
 import { Config } from '@/base/config/Config';
 import { devLog, devWarn } from '@/base/config/devConsole';
 import { DeviceService } from '@/base/device/DeviceService';
-import { finiteOrNull, isRecord, textOf, type DataRecord } from '@/base/format/values';
-import {
-  DEFAULT_REQUEST_TIMEOUT_MS,
-  REQUEST_TIMEOUT_MESSAGE,
-} from '@/base/http/fetchJsonWithTimeout';
+import { finiteOrNull, textOf, type DataRecord } from '@/base/format/values';
+import { DEFAULT_REQUEST_TIMEOUT_MS } from '@/base/http/fetchJsonWithTimeout';
+import { jsonSendOver, requestJson, type JsonSend } from '@/base/http/jsonRequest';
 import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
-import { addSecretKey, md5BodyStr, sessionSuffix } from '@/net/signing';
+import { addSecretKey, signSessionBody } from '@/net/signing';
 import { httpFetch, type HttpFetch } from '@/platform/http';
 
 import {
@@ -81,11 +79,11 @@ export interface DynamicServiceDeps {
 
 /** The dynamics server's client: one signed JSON POST per operation, no state between calls. */
 export class DynamicServiceClass {
-  private readonly fetch: HttpFetch;
+  private readonly send: JsonSend;
   private readonly deps: Required<Omit<DynamicServiceDeps, 'fetch'>>;
 
   constructor(deps: DynamicServiceDeps = {}) {
-    this.fetch = deps.fetch ?? httpFetch;
+    this.send = jsonSendOver(deps.fetch ?? httpFetch);
     this.deps = {
       baseUrl: deps.baseUrl ?? (() => Config.DYNAMIC_SERVER_URL),
       userId: deps.userId ?? (() => GlobalStore.getUserId()),
@@ -104,7 +102,7 @@ export class DynamicServiceClass {
     const userId = textOf(this.deps.userId());
     data.client = this.deps.appType;
     data.userId = userId;
-    return JSON.stringify({ data, userId, session, sum: md5BodyStr(data, sessionSuffix(session)) });
+    return JSON.stringify(signSessionBody(data, { userId, session }));
   }
 
   /**
@@ -112,49 +110,21 @@ export class DynamicServiceClass {
    * reach the caller as errors.
    */
   async post(path: string, fields: DataRecord = {}): Promise<DynamicServiceResult> {
-    const url = `${this.deps.baseUrl().replace(/\/+$/, '')}${path}`;
-    const { status, text } = await this.exchange(url, this.buildBody(fields));
-    if (status < 200 || status > 299) {
-      devWarn('Dynamic request failed:', path, status, text);
-      return { success: false, message: `网络连接失败(${status})` };
-    }
-    const parsed: unknown = JSON.parse(text);
-    const raw: DataRecord = isRecord(parsed) ? parsed : {};
-    devLog('Dynamic answer:', path, raw);
-    const ec = raw.ec;
-    if (ec === undefined || ec === null || finiteOrNull(ec) === 0) {
-      return { success: true, data: raw.data, raw };
-    }
-    const message = failureText(raw, DYNAMIC_FAILED);
-    return { success: false, message, raw };
-  }
-
-  /** One request and its answer body within the time limit; a failing status's body is only logged. */
-  private async exchange(url: string, body: string): Promise<{ status: number; text: string }> {
-    const controller = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const limit = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        controller.abort();
-        reject(Object.assign(new Error(REQUEST_TIMEOUT_MESSAGE), { name: 'TimeoutError' }));
-      }, this.deps.timeLimitMs);
+    const outcome = await requestJson({
+      url: `${this.deps.baseUrl().replace(/\/+$/, '')}${path}`,
+      body: this.buildBody(fields),
+      rule: 'ecZeroOrAbsent',
+      timeoutMs: this.deps.timeLimitMs,
+      send: this.send,
     });
-    const request = (async () => {
-      const response = await this.fetch(url, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body,
-        signal: controller.signal,
-      });
-      const ok = response.status >= 200 && response.status <= 299;
-      const text = ok ? await response.text() : await response.text().catch(() => '');
-      return { status: response.status, text };
-    })();
-    try {
-      return await Promise.race([request, limit]);
-    } finally {
-      clearTimeout(timer);
+    if (outcome.kind === 'failedStatus') {
+      devWarn('Dynamic request failed:', path, outcome.status);
+      return { success: false, message: `网络连接失败(${outcome.status})` };
     }
+    const raw = outcome.answer;
+    devLog('Dynamic answer:', path, raw);
+    if (outcome.kind === 'accepted') return { success: true, data: raw.data, raw };
+    return { success: false, message: failureText(raw, DYNAMIC_FAILED), raw };
   }
 
   private async run<T>(

@@ -22,7 +22,8 @@ export interface PickedVideoAsset {
   fileName?: string | null;
 }
 
-interface VideoMetadata {
+/** @public What getMetadata describes; only the preparation reads it so far. */
+export interface VideoMetadata {
   duration: number;
   width: number;
   height: number;
@@ -80,7 +81,8 @@ function buildMetadata(hint: MetadataHint, facts: Partial<VideoFileFacts>): Vide
   };
 }
 
-async function getMetadata(path: string, hint: MetadataHint = {}): Promise<VideoMetadata> {
+/** @public One of the video preparation functions; preparePickedVideo calls it so far. */
+export async function getMetadata(path: string, hint: MetadataHint = {}): Promise<VideoMetadata> {
   try {
     return buildMetadata(hint, await videoPreparation.readMetadata(normalizeLocalVideoUri(path)));
   } catch (error) {
@@ -89,7 +91,8 @@ async function getMetadata(path: string, hint: MetadataHint = {}): Promise<Video
   }
 }
 
-async function getFirstFrame(path: string): Promise<string> {
+/** @public One of the video preparation functions; preparePickedVideo calls it so far. */
+export async function getFirstFrame(path: string): Promise<string> {
   if (!path) return '';
   try {
     return await videoPreparation.firstFrame(normalizeLocalVideoUri(path), FIRST_FRAME);
@@ -99,7 +102,8 @@ async function getFirstFrame(path: string): Promise<string> {
   }
 }
 
-async function compressVideo(
+/** @public One of the video preparation functions; preparePickedVideo calls it so far. */
+export async function compressVideo(
   path: string,
   { maxSize = VIDEO_PICKER_LIMITS.maxCompressSize, onProgress }: PrepareVideoOptions = {},
 ): Promise<string> {

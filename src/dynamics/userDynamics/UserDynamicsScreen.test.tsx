@@ -20,6 +20,7 @@ function mount(
   params: Record<string, unknown>,
   gate: { reduced?: boolean; verified?: boolean } = {},
   photos: unknown[] = [],
+  deletePhotos: () => Promise<unknown> = () => Promise.resolve({ success: true, raw: {} }),
 ) {
   const bus = new Emitter();
   const toasts: string[] = [];
@@ -32,6 +33,7 @@ function mount(
         raw: {},
         data: { photos, profiles: {}, page: -1, totalCount: photos.length },
       }),
+    deletePhotos,
   };
   render(
     <UserDynamicsScreen
@@ -43,7 +45,7 @@ function mount(
         toast: (text) => toasts.push(text),
         alert: (_title, message, buttons = []) => {
           alerts.push(message ?? '');
-          buttons.find((button) => button.text === '去认证')?.onPress?.();
+          buttons.find((button) => ['去认证', '删除'].includes(button.text ?? ''))?.onPress?.();
         },
         isReducedMode: () => gate.reduced ?? false,
         isVerified: () => gate.verified ?? false,
@@ -105,4 +107,29 @@ test('with nothing selected "删除" is read out and drawn disabled, and a tap s
   const armed = screen.getByRole('button', { name: '删除（1）' });
   expect(armed.props.accessibilityState).toMatchObject({ disabled: false });
   expect(armed).not.toHaveStyle({ opacity: 0.45 });
+});
+
+test('while the deletion runs, "取消", "全选" and "删除" are read out busy and take no tap', async () => {
+  const post = decodeDynamicPost({ id: `${ME}_1`, des: '一条', photos: [], thumbs: 0, hit: false });
+  let answer: (result: unknown) => void = () => undefined;
+  const deletePhotos = jest.fn(() => new Promise((resolve) => (answer = resolve)));
+  const { bus, toasts } = mount({}, {}, [post], deletePhotos);
+  await act(async () => bus.emit(Events.PHOTOS_SWITCH_SUCCESS, {}));
+  fireEvent.press(await screen.findByText('管理'));
+  fireEvent.press(screen.getByText('全选'));
+  fireEvent.press(screen.getByRole('button', { name: '删除（1）' }));
+  const waiting = [
+    screen.getByRole('button', { name: '取消' }),
+    screen.getByRole('checkbox', { name: '全选' }),
+    screen.getByRole('button', { name: '删除（1）' }),
+  ];
+  for (const press of waiting) {
+    expect(press).toBeBusy();
+    fireEvent.press(press);
+  }
+  expect(deletePhotos).toHaveBeenCalledTimes(1);
+  expect(toasts).toEqual([]);
+  await act(async () => answer({ success: true, raw: {} }));
+  expect(toasts).toEqual(['删除成功']);
+  expect(screen.getByText('管理')).toBeTruthy();
 });

@@ -112,8 +112,7 @@ export function UserDynamicsScreen({ route, deps = {} }: UserDynamicsScreenProps
         onPress={() =>
           selectionMode ? controller.exitSelectionMode() : controller.enterSelectionMode()
         }
-        disabled={deleting}
-        disabledLook="none"
+        busy={deleting}
         accessibilityRole="button"
         hitSlop={8}
       >
@@ -163,8 +162,7 @@ export function UserDynamicsScreen({ route, deps = {} }: UserDynamicsScreenProps
           <TapButton
             style={styles.selectAll}
             onPress={() => controller.toggleSelectAll()}
-            disabled={deleting}
-            disabledLook="none"
+            busy={deleting}
             accessibilityRole="checkbox"
             accessibilityState={{ checked: allSelected }}
           >
@@ -177,10 +175,12 @@ export function UserDynamicsScreen({ route, deps = {} }: UserDynamicsScreenProps
             style={styles.delete}
             onPress={() => controller.askDeleteSelected()}
             disabled={selected.size === 0 || deleting}
+            busy={deleting}
             // With nothing selected the tap still says so.
-            tapsWhileDisabled={!deleting}
+            tapsWhileDisabled
             disabledStyle={UserDynamicsStyles.deleteButtonDisabled}
-            accessibilityRole="button"
+            // Named while its spinner stands for the text.
+            accessibilityLabel={`删除（${selected.size}）`}
           >
             {deleting ? (
               <ActivityIndicator color={Colors.iconWhite} />

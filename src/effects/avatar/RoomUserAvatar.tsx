@@ -223,7 +223,8 @@ interface ResidentAnimationLayerProps {
   testID?: string;
 }
 
-const ResidentAnimationLayer = memo(function ResidentAnimationLayer({
+/** @public The seat avatar's resident animation layer; the avatar draws it in place so far. */
+export const ResidentAnimationLayer = memo(function ResidentAnimationLayer({
   animations,
   size,
   testID = 'room-user-avatar',

@@ -3,8 +3,11 @@ import { isRecord, textOf, type DataRecord } from '@/base/format/values';
 import type { LocalGiftConfig } from '@/base/giftCatalogue/types';
 import { getLocalGiftConfig } from '@/base/giftCatalogue/LocalGiftConfigService';
 
-/** Noble dynamic avatars by id; the profile pages preview them by the same ids. */
-const DYNAMIC_AVATAR_EFFECTS: Readonly<Record<number, string>> = Object.freeze({
+/**
+ * Noble dynamic avatars by id; the profile pages preview them by the same ids.
+ * @public The noble dynamic avatars' table; the profile pages read names through getDynamicAvatarAnimationName so far.
+ */
+export const DYNAMIC_AVATAR_EFFECTS: Readonly<Record<number, string>> = Object.freeze({
   1: 'ani_head_guizu06lv2',
   2: 'ani_head_guizu07lv2',
   3: 'ani_head_haiyue_1',

@@ -38,8 +38,11 @@ const engine: FloatingRoomEngine = {
   },
 };
 
-/** The host's picture, else the user's own first picture, else none. */
-function getFloatingRoomAvatarUri(room: FloatingRoomEngine = engine): string {
+/**
+ * The host's picture, else the user's own first picture, else none.
+ * @public The floating room widget's picture rule; the widget reads it here so far.
+ */
+export function getFloatingRoomAvatarUri(room: FloatingRoomEngine = engine): string {
   const host = room.hostHeadIcon();
   if (host !== null && host !== undefined) return fixFullMediaUrl(host);
   const user = (GlobalDataStore.getUserInfo() ?? {}) as Record<string, unknown>;

@@ -394,7 +394,8 @@ function JsonEffect({
   );
 }
 
-function NativeJsonEffect({
+/** @public The effect layer's JSON animation player; the layer draws it in place so far. */
+export function NativeJsonEffect({
   entry,
   stage,
   place,

@@ -136,8 +136,9 @@ interface LaneProps {
 /**
  * One lane, fed on its own bus name: its current line scrolls in from the right, stops, stays and
  * goes. `CLEAR_ROOM_MARQUEE` and unmounting drop the line and the queue.
+ * @public One lane of the room marquee; the marquee draws it in place so far.
  */
-const RoomMarqueeLane = memo(function RoomMarqueeLane({ eventName, top }: LaneProps) {
+export const RoomMarqueeLane = memo(function RoomMarqueeLane({ eventName, top }: LaneProps) {
   const [lane] = useState(() => new MarqueeLaneController());
   useBusEvent(eventName, (payload) => lane.enqueue(payload));
   useBusEvent(Events.CLEAR_ROOM_MARQUEE, () => lane.clear());
@@ -179,10 +180,8 @@ const RoomMarqueeLane = memo(function RoomMarqueeLane({ eventName, top }: LanePr
     <View pointerEvents="box-none" style={[styles.strip, { top, height: panel.height }]}>
       <TapButton
         testID={`room-marquee-${name}`}
-        disabled={!line.payload.clickable}
-        disabledLook="none"
         pointerEvents={line.payload.clickable ? 'auto' : 'none'}
-        onPress={() => pressLine(line.payload)}
+        onPress={line.payload.clickable ? () => pressLine(line.payload) : undefined}
         style={panel}
       >
         <Image

@@ -16,13 +16,34 @@ import { unpackArchive, type UnpackOptions } from './unpack';
 
 /** The cache folder under the document directory. */
 const GIFT_EFFECT_RESOURCE_FOLDER = 'res/gifteffects/';
+/**
+ * The cache root: the document directory followed by the cache folder.
+ * @public One of the effect resources' constants; callers ask the service for the root so far.
+ */
+export const GIFT_EFFECT_RESOURCE_DIR = files.documentDirectory + GIFT_EFFECT_RESOURCE_FOLDER;
 export const JSON_EFFECT_RESOURCE_PATH = 'json_effect/';
-const JSON_GIFT_RESOURCE_PATH = JSON_EFFECT_RESOURCE_PATH;
+/**
+ * @public One of the effect resources' folder names; the gift effects load through the service.
+ * @alias
+ */
+export const JSON_GIFT_RESOURCE_PATH = JSON_EFFECT_RESOURCE_PATH;
 /** @alias The entrance cars keep theirs under the effects folder too. */
 export const JSON_CAR_RESOURCE_PATH = JSON_EFFECT_RESOURCE_PATH;
-const JSON_HEAD_RESOURCE_PATH = JSON_EFFECT_RESOURCE_PATH;
-const JSON_GIFT_PANEL_RESOURCE_PATH = JSON_EFFECT_RESOURCE_PATH;
-const JSON_SHENGBO_RESOURCE_PATH = JSON_EFFECT_RESOURCE_PATH;
+/**
+ * @public One of the effect resources' folder names; the head frames load through the service.
+ * @alias
+ */
+export const JSON_HEAD_RESOURCE_PATH = JSON_EFFECT_RESOURCE_PATH;
+/**
+ * @public One of the effect resources' folder names; the tray skins load through the service.
+ * @alias
+ */
+export const JSON_GIFT_PANEL_RESOURCE_PATH = JSON_EFFECT_RESOURCE_PATH;
+/**
+ * @public One of the effect resources' folder names; the sonic waves load through the service.
+ * @alias
+ */
+export const JSON_SHENGBO_RESOURCE_PATH = JSON_EFFECT_RESOURCE_PATH;
 
 /** Every effect download ends after this long. */
 const EFFECT_DOWNLOAD_TIMEOUT_MS = 6000;
@@ -93,7 +114,7 @@ export class GiftEffectResourceServiceClass {
 
   /** The cache root, ending in "/". */
   getResourceDirectory(): string {
-    return files.documentDirectory + GIFT_EFFECT_RESOURCE_FOLDER;
+    return GIFT_EFFECT_RESOURCE_DIR;
   }
 
   getLocalFileUri(fileName: string): string {

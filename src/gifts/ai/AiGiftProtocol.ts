@@ -39,7 +39,7 @@ export class AiGiftProtocolClass {
   ) {}
 
   isPending(action: AiGiftActionName): boolean {
-    return this.requests.isPending(`aiGift.${action}`);
+    return this.requests.isPending(ACTIONS[action]);
   }
 
   create(duration: number, idea: string): Promise<AiGiftCreateAnswer> {
@@ -67,9 +67,6 @@ export class AiGiftProtocolClass {
   }
 
   private send<T extends Answer>(action: AiGiftActionName, data: Answer): Promise<T> {
-    return this.requests.call<T>(ACTIONS[action], data, {
-      action: `aiGift.${action}`,
-      timeoutMs: this.timeoutMs,
-    });
+    return this.requests.call<T>(ACTIONS[action], data, { timeoutMs: this.timeoutMs });
   }
 }

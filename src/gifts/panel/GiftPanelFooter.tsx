@@ -6,8 +6,11 @@ import { GiftPanelStore, type GiftPanelState } from './GiftPanelStore';
 import { DiamondIcon } from '@/gifts/ai/aiGiftIcons';
 import { ChevronUpIcon, SoundWaveIcon } from './giftPanelIcons';
 
-/** The balance at the footer's left: sound waves on the free tab, diamonds elsewhere. */
-function GiftBalanceBlock({
+/**
+ * The balance at the footer's left: sound waves on the free tab, diamonds elsewhere.
+ * @public One of the gift panel's footer pieces; the footer draws it in place so far.
+ */
+export function GiftBalanceBlock({
   isFreeTab,
   onOpenRecharge,
   diamondBalance,

@@ -28,11 +28,8 @@ export function GiftPanelHeader({
       {allMic ? null : (
         <TapButton
           style={styles.target}
-          disabled={!store.isProfilePressMode}
-          disabledLook="none"
-          accessibilityRole={store.isProfilePressMode ? 'button' : undefined}
           accessibilityLabel="礼物对象"
-          onPress={store.handleTargetAvatarPress}
+          onPress={store.isProfilePressMode ? store.handleTargetAvatarPress : undefined}
           testID="gift-target"
         >
           {head ? (
@@ -103,8 +100,11 @@ function HeaderChip({
   );
 }
 
-/** The strip of chosen all-mic receivers. */
-function AllMicTargetPreview({ targets }: { targets: readonly AllMicTarget[] }) {
+/**
+ * The strip of chosen all-mic receivers.
+ * @public One of the gift panel's header pieces; the header draws it in place so far.
+ */
+export function AllMicTargetPreview({ targets }: { targets: readonly AllMicTarget[] }) {
   if (targets.length === 0) return null;
   return (
     <View style={styles.allMicPreview} testID="all-mic-preview">

@@ -38,7 +38,8 @@ const SPECIAL_MODE_HIDDEN_GIFT_IDS: ReadonlySet<number> = new Set([
   SPECIAL_GIFT_IDS.STAR_TRIP,
 ]);
 
-function hasStringIdInList(list: unknown, id: unknown): boolean {
+/** @public One of the gift panel's rules; the rules call it here so far. */
+export function hasStringIdInList(list: unknown, id: unknown): boolean {
   if (!Array.isArray(list)) return false;
   const wanted = String(id);
   return list.some((entry) => String(entry) === wanted);

@@ -1,4 +1,9 @@
-import { QUIET_TEXTS, type MainSocketRequests } from '@/net/MainSocketRequests';
+import {
+  QUIET_TEXTS,
+  requestSlot,
+  type MainSocketRequests,
+  type OwnSlot,
+} from '@/net/MainSocketRequests';
 import type { CalledKey } from '@/net/messageTypes';
 
 /**
@@ -44,7 +49,7 @@ export type AnswerOutcome =
 const OWED_ANSWER_MS = 60000;
 
 export class GiftAnswerWait<Id> {
-  private readonly owed = new Set<string>();
+  private readonly owed = new Set<OwnSlot>();
   private lastOwed = 0;
   private readonly owedForMs: number;
 
@@ -91,8 +96,8 @@ export class GiftAnswerWait<Id> {
     this.owed.clear();
   }
 
-  private get pendingAction(): string {
-    return `${this.options.key}.pending`;
+  private get pendingAction(): OwnSlot {
+    return requestSlot(this.options.key, 'pending');
   }
 
   /** True unless the answer names another gift or receiver than `identity`. */
@@ -105,7 +110,7 @@ export class GiftAnswerWait<Id> {
   private owe(identity: Id): void {
     const { requests, key, onOwedAnswer } = this.options;
     this.lastOwed += 1;
-    const action = `${key}.owed.${this.lastOwed}`;
+    const action = requestSlot(key, 'owed', this.lastOwed);
     const opening = requests.open(action);
     requests.open(action);
     this.owed.add(action);

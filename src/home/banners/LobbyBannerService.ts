@@ -2,7 +2,7 @@ import { devWarn } from '@/base/config/devConsole';
 import EventBus, { Events } from '@/base/events/EventBus';
 import { GatewayService } from '@/base/gateway/GatewayService';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
-import { MainSocketRequests, QUIET_TEXTS } from '@/net/MainSocketRequests';
+import { MainSocketRequests, QUIET_TEXTS, requestSlot } from '@/net/MainSocketRequests';
 import {
   getBannerTypeForCategory,
   getCategoryByType,
@@ -206,7 +206,7 @@ export class LobbyBannerServiceClass {
         },
       },
       {
-        action: `banner.${type}`,
+        action: requestSlot('banner', type),
         matches: (data) => answerType(data) === type,
         refusalMatches: (body) => [0, type].includes(refusalType(body)),
         timeoutMs: LOBBY_BANNER_TIMEOUT_MS,

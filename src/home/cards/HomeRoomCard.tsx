@@ -104,8 +104,11 @@ export const RoomTypeLabel = memo(function RoomTypeLabel({
   return label;
 });
 
-/** The square cover with the room type in its top-left corner. */
-const RoomCardCover = memo(function RoomCardCover({
+/**
+ * The square cover with the room type in its top-left corner.
+ * @public One of the room card's pieces; the card draws it in place so far.
+ */
+export const RoomCardCover = memo(function RoomCardCover({
   avatar,
   tag,
   isRecommend,
@@ -145,8 +148,11 @@ interface RoomCardInfoProps {
   badgeText: string;
 }
 
-/** Name, host avatar, badge and heat under the cover of a room that is not KTV. */
-const RoomCardInfo = memo(function RoomCardInfo({
+/**
+ * Name, host avatar, badge and heat under the cover of a room that is not KTV.
+ * @public One of the room card's pieces; the card draws it in place so far.
+ */
+export const RoomCardInfo = memo(function RoomCardInfo({
   avatar,
   name,
   hotValue,

@@ -23,8 +23,11 @@ const HOME_ROOM_LABELS: readonly string[] = Object.freeze([
   '其他',
 ]);
 
-/** Badge of operator-recommended rooms that carry no label of their own. */
-const HOME_ROOM_RECOMMEND_BADGE_TEXT = '优质';
+/**
+ * Badge of operator-recommended rooms that carry no label of their own.
+ * @public One of the room card's constant tables; the card data reads it here so far.
+ */
+export const HOME_ROOM_RECOMMEND_BADGE_TEXT = '优质';
 
 const HOME_ROOM_RED_BAG_BADGE_TEXT = '红包';
 const RED_BAG_ACTIVITY_LABEL_IDS: readonly number[] = [1001, 1002];

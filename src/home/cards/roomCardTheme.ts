@@ -34,8 +34,11 @@ function byNames<T>(groups: [readonly string[], T][]): Readonly<Record<string, T
 const SINGING_SURFACE = '#F5AA72';
 const KTV_AND_GAME_SURFACE = '#A991D4';
 
-/** Type name (a card's `tag`) to its label look. */
-const HomeRoomTypeVisuals = byNames<HomeRoomTypeVisual>([
+/**
+ * Type name (a card's `tag`) to its label look.
+ * @public One of the room card's look tables; the cards read a look through getHomeRoomTypeVisual so far.
+ */
+export const HomeRoomTypeVisuals = byNames<HomeRoomTypeVisual>([
   [
     ['嗨歌房', '新星坊', '点唱厅', '合唱房', '抢唱房'],
     { icon: 'musical-notes', surface: SINGING_SURFACE },
@@ -82,8 +85,11 @@ export const HomeRoomTypeAssets: Readonly<Record<string, HomeRoomTypeAsset>> = O
   抢唱房: Object.freeze(artwork('qiang-chang-flat-v2.png', 170)),
 });
 
-/** Badge text to its colours, grouped by kind. */
-const HomeRoomBadgeVisuals = byNames<HomeRoomBadgeVisual>([
+/**
+ * Badge text to its colours, grouped by kind.
+ * @public One of the room card's look tables; the cards read a badge's colours through its lookup so far.
+ */
+export const HomeRoomBadgeVisuals = byNames<HomeRoomBadgeVisual>([
   [
     ['推荐', '人气', '火爆', '优质', '红包'],
     { surface: '#FFF1F8', border: '#F8D9EA', text: '#CF5A9C' },

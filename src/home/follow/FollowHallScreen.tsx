@@ -30,7 +30,8 @@ import {
 } from './followTabs';
 import { useVisitHistoryRows, type VisitHistoryDeps } from './useVisitHistoryRows';
 
-const FollowRoomRow = memo(function FollowRoomRow({
+/** @public One of the follow hall's pieces; the hall draws it in place so far. */
+export const FollowRoomRow = memo(function FollowRoomRow({
   item,
   index,
 }: {
@@ -102,7 +103,8 @@ const renderRow: ListRenderItem<FollowRowItem> = ({ item, index }) => (
   <FollowRoomRow item={item} index={index} />
 );
 
-function FollowFlatList({
+/** @public One of the follow hall's pieces; the hall draws it in place so far. */
+export function FollowFlatList({
   items,
   loading,
   loadingMore = false,
@@ -146,7 +148,8 @@ function FollowFlatList({
   );
 }
 
-function VisitHistoryList({
+/** @public One of the follow hall's pieces; the hall draws it in place so far. */
+export function VisitHistoryList({
   tabConfig,
   deps,
 }: {
@@ -165,7 +168,8 @@ function VisitHistoryList({
   );
 }
 
-function RemoteFollowList({
+/** @public One of the follow hall's pieces; the hall draws it in place so far. */
+export function RemoteFollowList({
   tabConfig,
   deps,
 }: {
@@ -186,7 +190,8 @@ function RemoteFollowList({
   );
 }
 
-function FollowTabContent({ route }: { route: { params?: { tabKey?: string } } }) {
+/** @public One of the follow hall's pieces; the hall draws it in place so far. */
+export function FollowTabContent({ route }: { route: { params?: { tabKey?: string } } }) {
   const tabConfig = getFollowTabConfig(route.params?.tabKey);
   if (!tabConfig) return null;
   return tabConfig.type === 'local' ? (

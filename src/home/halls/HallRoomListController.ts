@@ -5,6 +5,7 @@ import {
   type MainSocketRequests,
   type AnswerHandlers,
   type CallOptions,
+  requestSlot,
 } from '@/net/MainSocketRequests';
 import type { CalledKey, PushKey } from '@/net/messageTypes';
 import { SocketPageStore } from '@/net/SocketPageStore';
@@ -71,7 +72,7 @@ export interface HallListDeps {
 }
 
 /** The one wait of a hall's list. */
-const PAGE = 'hall.page';
+const PAGE = requestSlot('hall', 'page');
 
 export interface HallListState<Item> {
   rooms: readonly Item[];

@@ -8,8 +8,11 @@ import { outOfReachUnlessFocused } from '@/base/navigation/outOfReach';
 import { HomeStyles, HomeSubTabStyles } from '@/base/styles';
 import { topTabItem } from '@/home/homeTab/topTabItem';
 
-/** The sub-tab pills of the follow, game, karaoke and social halls. */
-function CustomTabBar(props: MaterialTopTabBarProps) {
+/**
+ * The sub-tab pills of the follow, game, karaoke and social halls.
+ * @public The halls' sub-tab bar; the halls draw it through HallSubTabs so far.
+ */
+export function CustomTabBar(props: MaterialTopTabBarProps) {
   const { state } = props;
   return (
     <ScrollView

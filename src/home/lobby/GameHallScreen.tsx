@@ -58,7 +58,8 @@ const blockBattleSource = () =>
     normalize: (entry) => normalizeGameRoomData(entry, true),
   });
 
-function GameRoomList({ tabConfig }: { tabConfig: GameHallTabConfig }) {
+/** @public One of the game hall's pieces; the hall draws it in place so far. */
+export function GameRoomList({ tabConfig }: { tabConfig: GameHallTabConfig }) {
   const blockBattle = checkIsBlockBattleTab(tabConfig);
   const renderItem = useCallback(
     (item: LobbyItem, index: number) =>
@@ -81,7 +82,8 @@ function GameRoomList({ tabConfig }: { tabConfig: GameHallTabConfig }) {
   );
 }
 
-function SubTabContent({ route }: { route: { params?: { tabKey?: string } } }) {
+/** @public One of the game hall's pieces; the hall draws it in place so far. */
+export function SubTabContent({ route }: { route: { params?: { tabKey?: string } } }) {
   const tabConfig = GAME_HALL_TABS.find((tab) => tab.key === route.params?.tabKey);
   return tabConfig ? <GameRoomList tabConfig={tabConfig} /> : null;
 }

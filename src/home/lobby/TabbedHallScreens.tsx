@@ -61,12 +61,14 @@ const findTab = (tabs: readonly HallTabConfig[], key: unknown) =>
 
 type TabRoute = { route: { params?: { tabKey?: string } } };
 
-function KaraokeHallTabContent({ route }: TabRoute) {
+/** @public The karaoke hall's sub-tab content; the hall draws it in place so far. */
+export function KaraokeHallTabContent({ route }: TabRoute) {
   const tabConfig = findTab(KARAOKE_HALL_TABS, route.params?.tabKey);
   return tabConfig ? <HallTabRoomList tabConfig={tabConfig} look={KARAOKE_LOOK} /> : null;
 }
 
-function SocialHallTabContent({ route }: TabRoute) {
+/** @public The social hall's sub-tab content; the hall draws it in place so far. */
+export function SocialHallTabContent({ route }: TabRoute) {
   const tabConfig = findTab(SOCIAL_HALL_TABS, route.params?.tabKey);
   return tabConfig ? <HallTabRoomList tabConfig={tabConfig} look={SOCIAL_LOOK} /> : null;
 }

@@ -78,9 +78,11 @@ const MoreAvatar = memo(function MoreAvatar() {
   return (
     <TapButton
       accessibilityLabel="查看个人主页"
-      disabled={userId === ''}
-      disabledLook="none"
-      onPress={() => openUserProfile(readUserId(), PROFILE_OPEN_TYPE.OPEN_THEN_REQUEST)}
+      onPress={
+        userId !== ''
+          ? () => openUserProfile(readUserId(), PROFILE_OPEN_TYPE.OPEN_THEN_REQUEST)
+          : undefined
+      }
       style={MoreStyles.avatarFrame}
     >
       <Image
@@ -130,9 +132,7 @@ const MoreUserId = memo(function MoreUserId() {
       <Text style={MoreStyles.idText}>ID: {userId || '--'}</Text>
       <TapButton
         accessibilityLabel="复制用户 ID"
-        disabled={userId === ''}
-        disabledLook="none"
-        onPress={() => void copyUserId()}
+        onPress={userId !== '' ? () => void copyUserId() : undefined}
         style={MoreStyles.copyButton}
       >
         <HomeIcon name="copy-outline" size={16} color={MoreTheme.secondary} />

@@ -62,7 +62,6 @@ export class MoreRefreshServiceClass extends PageStore<{ pulling: boolean }> {
         },
       },
       {
-        action: ASK,
         timeoutMs: MORE_REFRESH_TIMEOUT_MS,
         opening: this.opening,
         texts: QUIET_TEXTS,

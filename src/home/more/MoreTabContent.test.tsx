@@ -43,8 +43,7 @@ function mount() {
 }
 
 const toasts = recordToasts();
-const disabled = (label: string) =>
-  screen.getByRole('button', { name: label }).props.accessibilityState?.disabled;
+const pressable = (label: string) => screen.queryByRole('button', { name: label }) !== null;
 
 beforeEach(() => {
   opened.length = 0;
@@ -62,17 +61,17 @@ afterEach(() => {
 });
 
 describe('the "me" tab', () => {
-  test('without name and id: "未命名", "ID: --", and the avatar and copy buttons disabled', () => {
+  test('without name and id: "未命名", "ID: --", and no avatar or copy button to press', () => {
     mount();
     expect(screen.getByText('未命名')).toBeTruthy();
     expect(screen.getByText('ID: --')).toBeTruthy();
-    expect(disabled('查看个人主页')).toBe(true);
-    expect(disabled('复制用户 ID')).toBe(true);
+    expect(pressable('查看个人主页')).toBe(false);
+    expect(pressable('复制用户 ID')).toBe(false);
     expect(screen.getByTestId('more-avatar-logo')).toBeTruthy();
     act(() => GlobalDataStore.setUserInfo({ userId: ' 100001 ' }));
     expect(screen.getAllByText('100001')).toHaveLength(1);
     expect(screen.getByText('ID: 100001')).toBeTruthy();
-    expect(disabled('复制用户 ID')).toBe(false);
+    expect(pressable('复制用户 ID')).toBe(true);
   });
 
   test('shows the name with the gender pill, the counts and an avatar under review', () => {

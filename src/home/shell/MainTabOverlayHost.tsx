@@ -13,7 +13,7 @@ import { navigate, type RootRouteParams } from '@/base/navigation/navigation';
 import type { RootRouteName } from '@/base/navigation/routeNames';
 import { Colors, CommonStyles, MainTabStyles, Spacing, Typography } from '@/base/styles';
 import { asRecord } from '@/base/format/values';
-import { mainSocketRequests, QUIET_TEXTS } from '@/net/MainSocketRequests';
+import { mainSocketRequests, QUIET_TEXTS, requestSlot } from '@/net/MainSocketRequests';
 import { WS_MESSAGE_DEFS } from '@/net/messageTypes';
 import { RoomProtocolAgreementOverlayScreen } from '@/home/hostRules';
 import { NearbyLocationPermission } from '@/home/overlays/NearbyLocationPermission';
@@ -53,7 +53,7 @@ function NearbyLocationPermissionOverlayScreen({ navigation }: MainTabOverlayScr
         'ProfileUpdateAction',
         asRecord(message.data),
         { answered: () => {} },
-        { action: 'nearby.location', texts: QUIET_TEXTS },
+        { action: requestSlot('nearby', 'location'), texts: QUIET_TEXTS },
       ),
     [],
   );

@@ -102,9 +102,7 @@ function CollectionReward({
   return (
     <TapButton
       style={[s.card, s.reward]}
-      disabled={!prop}
-      disabledLook="none"
-      onPress={() => prop && onPreview(prop, boxType)}
+      onPress={prop ? () => onPreview(prop, boxType) : undefined}
       accessibilityRole="button"
       accessibilityLabel={`预览${title}`}
     >
@@ -250,12 +248,13 @@ export function CollectionPanel({
         </View>
         <View style={[s.card, s.boxCard]}>
           <TapButton
-            onPress={() => void openBox()}
-            disabled={!canOpen}
-            disabledLook="none"
+            // Another user's chest, or an empty one, is only a picture.
+            onPress={isSelf && boxCount > 0 ? () => void openBox() : undefined}
+            disabled={opening}
+            busy={opening}
+            disabledStyle={s.dimmed}
             accessibilityRole="button"
             accessibilityLabel={`开启${boxName}`}
-            style={opening && s.dimmed}
             testID="collection-chest"
           >
             <Image
@@ -269,8 +268,7 @@ export function CollectionPanel({
           {isSelf ? (
             <>
               <TapButton
-                disabled={opening}
-                disabledLook="none"
+                busy={opening}
                 accessibilityRole="link"
                 onPress={() => navigation.navigate('LimitedTimeGiftRecords', { boxType })}
               >
@@ -279,6 +277,7 @@ export function CollectionPanel({
               <TapButton
                 style={s.button}
                 disabled={!canOpen}
+                disabledStyle={s.dimmed}
                 accessibilityRole="button"
                 onPress={() => void openBox()}
               >

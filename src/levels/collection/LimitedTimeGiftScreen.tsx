@@ -143,8 +143,7 @@ export function LimitedTimeGiftScreen({
               <TapButton
                 key={index}
                 style={[s.tab, index === selected && s.tabSelected]}
-                disabled={busy}
-                disabledLook="none"
+                busy={busy}
                 accessibilityRole="tab"
                 accessibilityState={{ selected: index === selected }}
                 onPress={() => setSelected(index)}

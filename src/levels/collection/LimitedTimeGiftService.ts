@@ -8,7 +8,12 @@
  */
 import { SharedRuns } from '@/base/async/SharedRuns';
 import { textOf } from '@/base/format/values';
-import { holdNoProcess, MainSocketRequests, QUIET_TEXTS } from '@/net/MainSocketRequests';
+import {
+  holdNoProcess,
+  MainSocketRequests,
+  QUIET_TEXTS,
+  requestSlot,
+} from '@/net/MainSocketRequests';
 import type { CalledKey } from '@/net/messageTypes';
 
 export type CollectionKind = 'info' | 'gifts' | 'openBox' | 'records';
@@ -76,7 +81,7 @@ export class LimitedTimeGiftServiceClass {
 
   private request(kind: CollectionKind, data: Record<string, unknown>) {
     const { requests } = this.deps;
-    if (requests.isPending(kind) || this.held.has(kind)) {
+    if (requests.isPending(KEYS[kind]) || this.held.has(kind)) {
       return Promise.reject(new Error(COLLECTION_TEXTS.busy));
     }
     const matches = ownAnswer(kind, data);
@@ -91,7 +96,7 @@ export class LimitedTimeGiftServiceClass {
             reject(error);
           },
         },
-        { action: kind, matches, timeoutMs: this.deps.timeoutMs, texts: COLLECTION_TEXTS },
+        { matches, timeoutMs: this.deps.timeoutMs, texts: COLLECTION_TEXTS },
       );
     });
   }
@@ -103,7 +108,7 @@ export class LimitedTimeGiftServiceClass {
    */
   private awaitLateAnswer(kind: CollectionKind, matches: (answer: unknown) => boolean) {
     const { requests } = this.deps;
-    const action = `late.${kind}`;
+    const action = requestSlot(KEYS[kind], 'late');
     requests.forget(action);
     const opening = requests.open(action);
     requests.open(action);

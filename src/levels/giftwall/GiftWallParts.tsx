@@ -104,9 +104,7 @@ export const GiftCard = memo(function GiftCard({
       {gift.maxUserIcon !== '' ? (
         <TapButton
           style={s.giver}
-          disabled={gift.maxUserId === ''}
-          disabledLook="none"
-          onPress={() => onOpenUser(gift.maxUserId)}
+          onPress={gift.maxUserId !== '' ? () => onOpenUser(gift.maxUserId) : undefined}
           accessibilityRole="button"
           accessibilityLabel="送出最多的用户"
         >

@@ -57,13 +57,17 @@ const MEDAL_ROWS: readonly [number, string, number][] = [
   [100015, '圣诞序曲（限定）', 3],
 ];
 
-const GIFT_WALL_MEDAL_CONFIG: readonly GiftWallMedalConfig[] = Object.freeze(
+/** @public The medal wall's table; the gift wall reads a medal through getGiftWallMedalConfig so far. */
+export const GIFT_WALL_MEDAL_CONFIG: readonly GiftWallMedalConfig[] = Object.freeze(
   MEDAL_ROWS.map(([medalId, medalName, medalType]) => ({ medalId, medalName, medalType })),
 );
 const MEDALS_BY_ID = new Map(GIFT_WALL_MEDAL_CONFIG.map((entry) => [entry.medalId, entry]));
 
-/** The table's entry of a medal id given as a number or numeric text. */
-function getGiftWallMedalConfig(medalId: unknown): GiftWallMedalConfig | null {
+/**
+ * The table's entry of a medal id given as a number or numeric text.
+ * @public The medal wall's lookup; the gift wall's configuration reads it here so far.
+ */
+export function getGiftWallMedalConfig(medalId: unknown): GiftWallMedalConfig | null {
   return MEDALS_BY_ID.get(readNumber(medalId)) ?? null;
 }
 

@@ -127,13 +127,15 @@ export function getGiftWallTagType(giftId: unknown, gifts: GiftCatalogue): numbe
   return 1;
 }
 
-function getGiftPrice(giftId: unknown, gifts: GiftCatalogue): number {
+/** @public One of the gift wall's rules; the wall reads it here so far. */
+export function getGiftPrice(giftId: unknown, gifts: GiftCatalogue): number {
   const server = readNumber(gifts.getGiftById(giftId)?.price);
   if (Number.isFinite(server) && server > 0) return server;
   return numberOr0(gifts.getLocalGiftConfig(giftId)?.price);
 }
 
-const isGiftRestricted = (
+/** @public One of the gift wall's rules; the wall reads it here so far. */
+export const isGiftRestricted = (
   local: { onlySendInRoom?: unknown; onlySendWithCoupon?: unknown } | null | undefined,
 ): boolean => local?.onlySendInRoom === true || local?.onlySendWithCoupon === true;
 

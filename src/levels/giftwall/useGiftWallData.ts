@@ -45,7 +45,6 @@ function useAnswerSlot(requests: MainSocketRequests, fallback: string) {
         data,
         { answered, failed: () => setState('error') },
         {
-          action: key,
           texts: { refused: fallback, timeout: fallback, failed: fallback },
           toast: showToast,
         },

@@ -56,9 +56,7 @@ export const PodiumCard = memo(function PodiumCard({
   const level = nobleLevelText(item?.userNobleLv);
   return (
     <TapButton
-      disabled={!pressable}
-      disabledLook="none"
-      onPress={() => onOpen(userId)}
+      onPress={pressable ? () => onOpen(userId) : undefined}
       accessibilityRole="button"
       accessibilityLabel={`第${place}名，${shown}`}
       style={styles.podiumSlot}

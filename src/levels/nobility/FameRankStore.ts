@@ -1,6 +1,7 @@
 import { refusalText } from '@/base/format/values';
 import { showToast } from '@/base/toast';
 import { SocketPageStore, type SocketPageDeps } from '@/net/SocketPageStore';
+import { requestSlot } from '@/net/MainSocketRequests';
 
 import {
   applyPage,
@@ -90,7 +91,7 @@ export class FameRankStore extends SocketPageStore<FameRankState> {
         },
       },
       {
-        action: `fame.${tab}`,
+        action: requestSlot('fame', tab),
         matches: (page) => tabOfPage(page) === tab,
         texts: { failed: null, refused: FAME_RANK_FAILED },
         toast: this.toast,

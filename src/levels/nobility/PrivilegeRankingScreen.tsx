@@ -124,10 +124,7 @@ export function PrivilegeRankingScreen({
       ) : null}
       <TapButton
         style={[s.bar, { paddingBottom: insets.bottom + 12 }]}
-        disabled={ownId === ''}
-        disabledLook="none"
-        onPress={() => openProfile(ownId)}
-        accessibilityRole="button"
+        onPress={ownId === '' ? undefined : () => openProfile(ownId)}
         testID="fame-own-bar"
       >
         <Text style={s.barPlace}>{myPlaceText(state.myRank)}</Text>

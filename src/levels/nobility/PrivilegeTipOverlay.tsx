@@ -64,10 +64,8 @@ const PrivilegeRow = memo(function PrivilegeRow({
           <TapButton
             style={styles.claim}
             onPress={onClaim}
-            disabled={claiming}
-            disabledLook="none"
+            busy={claiming}
             accessibilityLabel="领取福卡"
-            accessibilityState={{ busy: claiming }}
           >
             {claiming ? <ActivityIndicator size="small" color={T.buttonText} /> : null}
             <Text style={styles.claimText}>{claiming ? '领取中' : '领取福卡'}</Text>

@@ -159,13 +159,7 @@ export function PurchaseBar({
           {`${view.verb}赠送${view.returned}钻石 · ${view.points}福卡`}
         </Text>
       </View>
-      <TapButton
-        onPress={onBuy}
-        disabled={buying}
-        disabledLook="none"
-        accessibilityLabel={label}
-        accessibilityState={{ busy: buying }}
-      >
+      <TapButton onPress={onBuy} busy={buying} accessibilityLabel={label}>
         <LinearGradient colors={palette.button} style={styles.buy}>
           {buying ? <ActivityIndicator size="small" color={palette.buttonText} /> : null}
           <Text style={[styles.buyText, { color: palette.buttonText }]}>{label}</Text>

@@ -196,7 +196,8 @@ export class MessageDispatcherClass {
   }
 }
 
-const MessageDispatcher = new MessageDispatcherClass();
+/** @public The one app-wide dispatcher the socket hands its frames to; the socket reaches it through dispatchMessage so far. */
+export const MessageDispatcher = new MessageDispatcherClass();
 
 export function dispatchMessage(message: unknown): void {
   MessageDispatcher.dispatchMessage(message);

@@ -120,6 +120,12 @@ export const ROOM_SOCKET_MESSAGE_TYPES = Object.freeze({
 // Entries are read-only too, not just the table.
 Object.values(ROOM_SOCKET_MESSAGE_TYPES).forEach((entry) => Object.freeze(entry));
 
+/**
+ * @public The room socket's table is its module's default too; readers import it by name so far.
+ * @alias
+ */
+export default ROOM_SOCKET_MESSAGE_TYPES;
+
 export type RoomSocketMessageName = keyof typeof ROOM_SOCKET_MESSAGE_TYPES;
 
 export interface RoomSocketMessageId {

@@ -1,2 +1,2 @@
 export { addSecretKey, md5BodyStr, sessionSuffix } from '@/net/signing/requestSigning';
-export { signAccountBody } from '@/net/signing/signedBody';
+export { signAccountBody, signSessionBody } from '@/net/signing/signedBody';

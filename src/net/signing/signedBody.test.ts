@@ -3,8 +3,8 @@ import { createHash } from 'node:crypto';
 import type { StandIn } from '../../../devserver';
 import { standInPerSuite } from '@/base/__testing__/suiteStandIn';
 import { httpFetch } from '@/platform/http';
-import { addSecretKey, sessionSuffix } from '@/net/signing/requestSigning';
-import { accountSuffix, signAccountBody, signBody } from '@/net/signing/signedBody';
+import { addSecretKey } from '@/net/signing/requestSigning';
+import { accountSuffix, signAccountBody, signSessionBody } from '@/net/signing/signedBody';
 
 const DEMO_TOKEN = 'demo1a2b3c4d5e6f70001session';
 const nodeMd5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
@@ -88,11 +88,8 @@ describe('against the stand-in', () => {
     s.http.answer(op, { ec: 0, data: { list: [] } });
     const albumToken = 'albumtokenABCDEFGHIJKLMNOP';
     const data = { ...addSecretKey({ page: 1 }, Date.now()), client: 1, playerId: '100001' };
-    const body = {
-      ...signBody(data, sessionSuffix(albumToken)),
-      userId: '100001',
-      session: albumToken,
-    };
+    const body = signSessionBody(data, { userId: '100001', session: albumToken });
+    expect(Object.keys(body)).toEqual(['data', 'userId', 'session', 'sum']);
     expect(await post(op, body)).toEqual({ ec: 0, data: { list: [] } });
     expect(s.errors()).toEqual([]);
   });

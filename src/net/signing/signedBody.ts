@@ -10,8 +10,25 @@ export interface SignedBody<T extends SignedRecord = SignedRecord> {
 }
 
 /** Digest `data` as it stands (every field already in place) and pair it with its `sum`. */
-export function signBody<T extends SignedRecord>(data: T, suffix: string): SignedBody<T> {
+function signBody<T extends SignedRecord>(data: T, suffix: string): SignedBody<T> {
   return { data, sum: md5BodyStr(data, suffix) };
+}
+
+/** Who signs a session-signed request: the id sent beside `data` and the token that keys it. */
+interface SessionSigner {
+  userId: string;
+  session: string;
+}
+
+/**
+ * The body of the records, dynamics and song catalogue servers: `data` as it stands (time fields
+ * in place), the signer's id and token beside it, and the digest keyed with the token's prefix.
+ */
+export function signSessionBody<T extends SignedRecord>(
+  data: T,
+  { userId, session }: SessionSigner,
+): SignedBody<T> & SessionSigner {
+  return { data, userId, session, sum: signBody(data, sessionSuffix(session)).sum };
 }
 
 /**

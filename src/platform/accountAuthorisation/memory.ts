@@ -2,7 +2,6 @@ import { createStandInAccountAuthorisation } from './standIn';
 import type { AccountAuthorisationModule } from './types';
 
 export * from './types';
-export { createStandInAccountAuthorisation } from './standIn';
 
 let installed: AccountAuthorisationModule | null = null;
 

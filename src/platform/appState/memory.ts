@@ -1,6 +1,6 @@
 import type { AppStateName, AppStateSource } from './types';
 
-export type { AppStateName, AppStateSource } from './types';
+export type { AppStateName } from './types';
 
 export interface MemoryAppState extends AppStateSource {
   /** Moves to `state`; listeners hear of it only when it differs from the current one. */

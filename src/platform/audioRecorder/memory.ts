@@ -14,7 +14,7 @@ export interface RecorderScript {
   uri?: string | null;
 }
 
-export interface RecorderLogEntry {
+interface RecorderLogEntry {
   step: 'prepare' | 'start' | 'stop' | 'release';
 }
 

@@ -13,7 +13,7 @@ export interface MemoryClipboard {
 }
 
 /** A clipboard for tests. */
-export function createMemoryClipboard(): MemoryClipboard {
+function createMemoryClipboard(): MemoryClipboard {
   const texts = createMemoryRecorder<string>();
   return { texts: texts.values, failWith: texts.failWith, write: texts.record };
 }

@@ -13,6 +13,7 @@ import { uploadImage, type UploadFileReader } from './upload';
 import {
   IM_ELEMENT_TYPES,
   IM_EVENTS,
+  IM_NET_STATES,
   IM_TRANSPORT_FAILURE,
   ImError,
   isFrameRecord,
@@ -283,7 +284,7 @@ export class SocketImClient implements ImClient {
       throw new ImError(IM_TRANSPORT_FAILURE, IM_NOT_CONNECTED);
     }
     this.reconnectAttempt = 0;
-    this.emit(IM_EVENTS.NET_STATE_CHANGE, { state: 'connected' });
+    this.emit(IM_EVENTS.NET_STATE_CHANGE, { state: IM_NET_STATES.CONNECTED });
   }
 
   private receive(text: string): void {
@@ -360,7 +361,7 @@ export class SocketImClient implements ImClient {
       pending.reject(new ImError(IM_TRANSPORT_FAILURE, IM_NOT_CONNECTED));
       this.pending.delete(seq);
     }
-    this.emit(IM_EVENTS.NET_STATE_CHANGE, { state: 'disconnected' });
+    this.emit(IM_EVENTS.NET_STATE_CHANGE, { state: IM_NET_STATES.DISCONNECTED });
     if (reconnecting) this.scheduleReconnect();
   }
 
@@ -369,7 +370,7 @@ export class SocketImClient implements ImClient {
     const delay = delays[Math.min(this.reconnectAttempt, delays.length - 1)];
     this.reconnectAttempt += 1;
     this.clearReconnect();
-    this.emit(IM_EVENTS.NET_STATE_CHANGE, { state: 'connecting' });
+    this.emit(IM_EVENTS.NET_STATE_CHANGE, { state: IM_NET_STATES.CONNECTING });
     this.reconnectTimer = setTimeout(() => {
       this.reconnectTimer = null;
       void this.relogin();

@@ -37,6 +37,13 @@ export const IM_ELEMENT_TYPES = Object.freeze({
 } as const);
 export type ImElementType = (typeof IM_ELEMENT_TYPES)[keyof typeof IM_ELEMENT_TYPES];
 
+/** The states a client's network notice reports. */
+export const IM_NET_STATES = Object.freeze({
+  CONNECTED: 'connected',
+  CONNECTING: 'connecting',
+  DISCONNECTED: 'disconnected',
+} as const);
+
 /** What every answer resolves with: code 0 and the operation's data. */
 export interface ImResult<T = unknown> {
   code: number;

@@ -39,7 +39,7 @@ export function createMemoryPickerFacilities(album: PickerImage[] | null = null)
 export const pickerFacilities = createMemoryPickerFacilities();
 
 /** Tests set `videos` to what the next video pick gives (null: the user cancels). */
-export function createMemoryVideoAlbum(videos: PickerVideo[] | null = null) {
+function createMemoryVideoAlbum(videos: PickerVideo[] | null = null) {
   const album: VideoAlbumFacilities & {
     videos: PickerVideo[] | null | Error;
     albumAllowed: boolean;

@@ -3,9 +3,7 @@ import { httpFetch } from '@/platform/http';
 import { createStandInUploader } from './standIn';
 import type { ObjectStorageUploader } from './types';
 
-export type { ObjectStorageUploader, ObjectStorageUploadRequest } from './types';
-
-export const OBJECT_STORAGE_MODULE = 'MorvessaOssUpload';
+export type { ObjectStorageUploader } from './types';
 
 /** Tests upload to the stand-in over loopback, from the in-memory files. */
 export function getObjectStorageUploader(): ObjectStorageUploader | null {

@@ -4,13 +4,13 @@
  * app's one thread.
  */
 
-export type RtcScenario = 'General';
-export type RtcAudioDeviceMode = 'General';
-export type RtcViewMode = 'AspectFill' | 'AspectFit';
-export type RtcPublishChannel = 'Main';
-export type RtcRecordType = 'OnlyAudio';
+type RtcScenario = 'General';
+type RtcAudioDeviceMode = 'General';
+type RtcViewMode = 'AspectFill' | 'AspectFit';
+type RtcPublishChannel = 'Main';
+type RtcRecordType = 'OnlyAudio';
 export type RtcPlayMediaStreamType = 'Audio' | 'Video' | 'AudioVideo';
-export type RtcAlphaLayout = 'None' | 'Left';
+type RtcAlphaLayout = 'None' | 'Left';
 
 /** Room state: 0 disconnected, 1 connecting, 2 connected. */
 export const RTC_ROOM_STATE = Object.freeze({ Disconnected: 0, Connecting: 1, Connected: 2 });
@@ -76,7 +76,7 @@ export interface RtcResult {
   extendedData?: string;
 }
 
-export interface RtcRoomExtraInfo {
+interface RtcRoomExtraInfo {
   key: string;
   value: string;
   [field: string]: unknown;

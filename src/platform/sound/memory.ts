@@ -11,7 +11,6 @@ import type {
 } from './types';
 
 export * from './types';
-export { silentEffectSoundPlayer } from './silent';
 
 // The test runner has no audio: players never load, so effects show without sound.
 export function createEffectSoundPlayer(): EffectSoundPlayer {

@@ -1,7 +1,5 @@
 import type { TextFocusSource } from './types';
 
-export type { TextFocusSource } from './types';
-
 export interface MemoryTextFocus extends TextFocusSource {
   /** Puts the focus in a text field or takes it out; listeners hear of a change only. */
   set(inTextField: boolean): void;

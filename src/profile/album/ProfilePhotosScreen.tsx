@@ -136,7 +136,7 @@ export function ProfilePhotosScreen({ navigation, deps: given }: ProfilePhotosSc
   };
 
   const saveButton = changed ? (
-    <TapButton disabled={saving} disabledLook="none" hitSlop={8} onPress={save}>
+    <TapButton busy={saving} hitSlop={8} onPress={save}>
       <Text style={styles.save}>{saving ? '保存中' : '保存'}</Text>
     </TapButton>
   ) : undefined;
@@ -168,8 +168,7 @@ export function ProfilePhotosScreen({ navigation, deps: given }: ProfilePhotosSc
             <TapButton
               style={styles.remove}
               accessibilityLabel="删除照片"
-              disabled={saving}
-              disabledLook="none"
+              busy={saving}
               hitSlop={6}
               onPress={() => remove(index)}
             >
@@ -182,8 +181,7 @@ export function ProfilePhotosScreen({ navigation, deps: given }: ProfilePhotosSc
             style={[styles.tile, styles.addTile]}
             accessibilityRole="button"
             accessibilityLabel="添加照片"
-            disabled={saving}
-            disabledLook="none"
+            busy={saving}
             onPress={add}
           >
             <AppIcon name="plus" size={32} color={SettingsTheme.chevron} />

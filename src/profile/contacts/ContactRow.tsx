@@ -23,7 +23,7 @@ import {
 } from './contactsStyles';
 
 export type ContactRowAction =
-  | { kind: 'check'; selected: boolean; disabled: boolean; onPress: () => void }
+  | { kind: 'check'; selected: boolean; busy: boolean; onPress: () => void }
   | { kind: 'button'; label: string; disabled?: boolean; onPress: () => void }
   | { kind: 'none' };
 
@@ -37,7 +37,7 @@ interface ContactRowProps {
 
 const actionKey = (action: ContactRowAction) =>
   action.kind === 'check'
-    ? `check:${action.selected}:${action.disabled}`
+    ? `check:${action.selected}:${action.busy}`
     : action.kind === 'button'
       ? `button:${action.label}:${action.disabled === true}`
       : 'none';
@@ -104,8 +104,7 @@ function rowAction(action: ContactRowAction, name: string) {
         accessibilityRole="checkbox"
         accessibilityLabel={`选择${name || '用户'}`}
         accessibilityState={{ checked: action.selected }}
-        disabled={action.disabled}
-        disabledLook="none"
+        busy={action.busy}
         hitSlop={10}
         onPress={action.onPress}
         style={[styles.check, action.selected && styles.checkOn]}

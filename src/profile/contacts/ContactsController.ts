@@ -1,7 +1,7 @@
 import type { ProfileSocketDeps } from '@/profile/socketDeps';
 import { asRecord, isRecord } from '@/base/format/values';
 import { errorText } from '@/net/envelope';
-import { MainSocketRequestError, QUIET_TEXTS } from '@/net/MainSocketRequests';
+import { MainSocketRequestError, QUIET_TEXTS, requestSlot } from '@/net/MainSocketRequests';
 import { SocketPageStore } from '@/net/SocketPageStore';
 
 import {
@@ -138,7 +138,7 @@ export class ContactsController extends SocketPageStore<ContactsState> {
         },
       },
       {
-        action: `contacts.${key}`,
+        action: requestSlot('contacts', key),
         // Another requester (the duel's invitation list) asks with its own source.
         matches: (payload) => {
           const source = asRecord(payload).source;

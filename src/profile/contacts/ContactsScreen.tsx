@@ -257,7 +257,7 @@ const ContactList = memo(function ContactList({
           return {
             kind: 'check',
             selected: selection.includes(item.zuvoId),
-            disabled: batching,
+            busy: batching,
             onPress: () => controller.toggleMemberSelection(item.zuvoId),
           };
         }

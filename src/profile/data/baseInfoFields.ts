@@ -5,7 +5,8 @@ const range = (count: number, first: number, step: number, unit: string): readon
 
 export const PROFILE_HEIGHT_OPTIONS = range(11, 150, 5, 'cm');
 export const PROFILE_WEIGHT_OPTIONS = range(13, 40, 5, 'kg');
-const PROFILE_SHAPE_OPTIONS: readonly string[] = Object.freeze([
+/** @public One of the profile's read-only option tables; the pages read it through the base info fields so far. */
+export const PROFILE_SHAPE_OPTIONS: readonly string[] = Object.freeze([
   '保密',
   '匀称',
   '瘦长',
@@ -13,7 +14,8 @@ const PROFILE_SHAPE_OPTIONS: readonly string[] = Object.freeze([
   '较胖',
   '魁梧',
 ]);
-const PROFILE_EDUCATION_OPTIONS: readonly string[] = Object.freeze([
+/** @public One of the profile's read-only option tables; the pages read it through the base info fields so far. */
+export const PROFILE_EDUCATION_OPTIONS: readonly string[] = Object.freeze([
   '中专',
   '大专',
   '本科',
@@ -21,7 +23,8 @@ const PROFILE_EDUCATION_OPTIONS: readonly string[] = Object.freeze([
   '硕士',
   '博士',
 ]);
-const PROFILE_CHARM_OPTIONS: readonly string[] = Object.freeze([
+/** @public One of the profile's read-only option tables; the pages read it through the base info fields so far. */
+export const PROFILE_CHARM_OPTIONS: readonly string[] = Object.freeze([
   '笑容',
   '眼睛',
   '头发',

@@ -52,13 +52,7 @@ function Row({
   valueStyle?: object;
 }) {
   return (
-    <TapButton
-      style={styles.row}
-      disabled={!onPress}
-      disabledLook="none"
-      accessibilityRole={onPress ? 'button' : undefined}
-      onPress={onPress}
-    >
+    <TapButton style={styles.row} onPress={onPress}>
       <Text style={styles.rowLabel}>{label}</Text>
       <Text style={[styles.rowValue, valueStyle]} numberOfLines={1}>
         {value}

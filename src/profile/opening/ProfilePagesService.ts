@@ -6,6 +6,7 @@ import {
   DEFAULT_REQUEST_TIMEOUT_MS,
   MainSocketRequests,
   QUIET_TEXTS,
+  requestSlot,
 } from '@/net/MainSocketRequests';
 import { errorText } from '@/net/envelope';
 
@@ -24,8 +25,8 @@ import {
 import { profileAnswerUserId, UserProfileService } from './UserProfileService';
 
 const OPERATION_FAILED = '操作失败';
-const loadOf = (key: string) => `profile.load.${key}`;
-const operationOf = (key: string) => `profile.relation.${key}`;
+const loadOf = (key: string) => requestSlot('profile.load', key);
+const operationOf = (key: string) => requestSlot('profile.relation', key);
 
 export interface ProfilePagesServiceDeps {
   bus?: Emitter;

@@ -13,6 +13,7 @@ import {
   DEFAULT_REQUEST_TIMEOUT_MS,
   MainSocketRequests,
   QUIET_TEXTS,
+  requestSlot,
 } from '@/net/MainSocketRequests';
 import { errorText } from '@/net/envelope';
 
@@ -29,7 +30,7 @@ export interface ProfileRouteParams {
 
 const SEARCH_FAILED = '搜索失败';
 /** The one request-then-open that may wait. */
-const SEARCH = 'profile.search';
+const SEARCH = requestSlot('profile', 'search');
 
 export interface UserProfileServiceDeps {
   bus?: Emitter;
@@ -106,7 +107,7 @@ export class UserProfileServiceClass {
       { zuvoId: id, type: openTypeOf(openType) },
       { answered: () => {} },
       {
-        action: `profile.request.${id}`,
+        action: requestSlot('profile.request', id),
         matches: (data) => profileAnswerUserId(data) === id,
         timeoutMs: this.timeoutMs,
         texts: QUIET_TEXTS,

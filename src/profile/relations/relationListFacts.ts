@@ -23,7 +23,8 @@ export function formatAuctionCoin(coin: unknown): string {
   return value > 0 ? String(Math.trunc(value)) : '0';
 }
 
-const getAuctionTitle = getAuctionRelationName;
+/** @public One of the relation lists' reads; the auction list reads its title here so far. */
+export const getAuctionTitle = getAuctionRelationName;
 
 type RelationRow = Record<string, unknown>;
 

@@ -36,9 +36,7 @@ export const ProfileMediaPager = memo(function ProfileMediaPager({
         <TapButton
           key={item.key}
           accessibilityRole={interactive ? 'imagebutton' : 'image'}
-          disabled={!interactive}
-          disabledLook="none"
-          onPress={() => onOpen(index)}
+          onPress={interactive ? () => onOpen(index) : undefined}
           style={{ width, height }}
           testID={`profile-media-${item.key}`}
         >

@@ -17,24 +17,26 @@ function SideAction({
   label,
   accessibilityLabel,
   onPress,
-  disabled = false,
-  muted = false,
+  busy = false,
+  early = false,
   children,
 }: {
   label: string;
   accessibilityLabel: string;
   onPress(): void;
-  disabled?: boolean;
-  muted?: boolean;
+  busy?: boolean;
+  /** Too early to act: drawn disabled, and its tap says why. */
+  early?: boolean;
   children: React.ReactNode;
 }) {
   return (
     <TapButton
       accessibilityLabel={accessibilityLabel}
-      disabled={disabled}
-      disabledLook="none"
+      busy={busy}
+      disabled={early}
+      tapsWhileDisabled
       onPress={onPress}
-      style={[S.side, (muted || disabled) && S.muted]}
+      style={S.side}
     >
       <View style={S.actionCircle}>{children}</View>
       <Text style={S.sideLabel}>{label}</Text>
@@ -85,7 +87,7 @@ export function RecordControls(props: RecordControlsProps) {
           <SideAction
             label="完成"
             accessibilityLabel="完成录制"
-            muted={!ready}
+            early={!ready}
             onPress={props.onFinish}
           >
             <AppIcon name="check" size={22} color={T.accent} />
@@ -95,7 +97,7 @@ export function RecordControls(props: RecordControlsProps) {
           <SideAction
             label="完成"
             accessibilityLabel="保存声音名片"
-            disabled={uploading}
+            busy={uploading}
             onPress={props.onSave}
           >
             {uploading ? (
@@ -123,7 +125,7 @@ function MainAction({ phase, onStart, onPlay }: RecordControlsProps) {
   const ring = (
     <>
       <View style={[S.mainRing, { borderColor: ringColour[phase] }]}>
-        <View style={[S.mainButton, phase === 'uploading' && S.muted]}>
+        <View style={S.mainButton}>
           {action.icon ? (
             <AppIcon name={action.icon} size={36} color="#FFFFFF" />
           ) : (
@@ -135,12 +137,10 @@ function MainAction({ phase, onStart, onPlay }: RecordControlsProps) {
     </>
   );
   if (phase === 'recording') return <View style={S.main}>{ring}</View>;
-  const disabled = phase === 'uploading';
   return (
     <TapButton
       accessibilityLabel={action.accessibilityLabel}
-      disabled={disabled}
-      disabledLook="none"
+      busy={phase === 'uploading'}
       onPress={phase === 'idle' ? onStart : onPlay}
       style={S.main}
     >

@@ -136,15 +136,17 @@ export function VoiceCardScreen({ navigation, deps = defaultDeps }: VoiceCardScr
               {state.text}
             </Text>
           )}
-          <Pressable
-            accessibilityRole="button"
+          <TapButton
             accessibilityLabel="播放声音名片"
+            disabled={!playable}
+            // Its tap says why the card cannot play yet.
+            tapsWhileDisabled
             onPress={play}
-            style={[S.playButton, !playable && S.muted]}
+            style={S.playButton}
           >
             <AppIcon name="play" size={20} color="#FFFFFF" />
             <Text style={S.playLabel}>播放声音名片</Text>
-          </Pressable>
+          </TapButton>
           {manageable && (
             <View style={S.actions}>
               <Pressable
@@ -160,8 +162,7 @@ export function VoiceCardScreen({ navigation, deps = defaultDeps }: VoiceCardScr
               </Pressable>
               <TapButton
                 accessibilityLabel="删除"
-                disabled={busy}
-                disabledLook="none"
+                busy={busy}
                 onPress={confirmDelete}
                 style={S.action}
               >

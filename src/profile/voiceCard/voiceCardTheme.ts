@@ -22,7 +22,6 @@ export const VoiceCardTheme = deepFreeze({
   signatureRowHeight: 30,
   signatureBarWidth: 3,
   signatureBarGap: 4,
-  disabledOpacity: 0.5,
   nameMinScale: 0.7,
   actionSize: 48,
 } as const);
@@ -129,7 +128,6 @@ export const VoiceCardStyles = deepFreeze(
       paddingHorizontal: 24,
     },
     playLabel: { fontSize: 16, fontWeight: '600', color: '#FFFFFF' },
-    muted: { opacity: t.disabledOpacity },
     actions: { flexDirection: 'row', columnGap: 40, marginTop: 28 },
     action: { alignItems: 'center', rowGap: 6 },
     actionCircle: {

@@ -5,7 +5,7 @@ import { AppIcon } from '@/base/icons/AppIcon';
 import { RoomOverlayTheme, Spacing } from '@/base/styles';
 import { showToast } from '@/base/toast';
 import type { BottomSheetNavigation } from '@/base/sheets';
-import { TapButton } from '@/base/ui/TapButton';
+import { TapButton, TapButtonText } from '@/base/ui/TapButton';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { showAlert } from '@/platform/alert';
 import { RoomSheetFrame, RoomSheetTitleBar } from '@/roomKit';
@@ -86,12 +86,12 @@ export function RoomModeSelectScreen({ navigation }: RoomModeSelectScreenProps) 
                   key={option.type}
                   accessibilityState={{ selected: on }}
                   disabled={locked}
-                  disabledLook="none"
+                  disabledLabelStyle={styles.locked}
                   tapsWhileDisabled
                   style={[styles.option, index < ROOM_MODE_OPTIONS.length - 1 && styles.line]}
                   onPress={() => pick(option.type)}
                 >
-                  <Text style={[styles.optionText, locked && styles.locked]}>{option.text}</Text>
+                  <TapButtonText style={styles.optionText}>{option.text}</TapButtonText>
                   {locked ? (
                     <View style={styles.lock}>
                       <AppIcon name="lock" size={12} color={RoomOverlayTheme.textHint} />

@@ -3,8 +3,9 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 
 import { AppIcon } from '@/base/icons/AppIcon';
 import { RoomOverlayTheme, Spacing } from '@/base/styles';
+import { Opacity } from '@/base/styles/opacity';
 import { showToast } from '@/base/toast';
-import { TapButton } from '@/base/ui/TapButton';
+import { TapButton, TapButtonText } from '@/base/ui/TapButton';
 import type { BottomSheetNavigation } from '@/base/sheets';
 import { KeyboardDialogFrame } from '@/base/sheets/KeyboardDialogFrame';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
@@ -143,8 +144,14 @@ export function RoomSettingsScreen({ navigation }: RoomSettingsScreenProps) {
             ) : null}
             <Text style={styles.counter}>{`${draft.length}/${ROOM_NAME_LIMIT}`}</Text>
           </View>
-          <TapButton disabled={!newName} style={styles.save} onPress={save}>
-            <Text style={[styles.saveText, !newName && styles.dimmedText]}>保存</Text>
+          <TapButton
+            disabled={!newName}
+            disabledStyle={styles.saveDimmed}
+            disabledLabelStyle={styles.dimmedText}
+            style={styles.save}
+            onPress={save}
+          >
+            <TapButtonText style={styles.saveText}>保存</TapButtonText>
           </TapButton>
         </KeyboardDialogFrame>
       ) : null}
@@ -257,6 +264,7 @@ const styles = StyleSheet.create({
     backgroundColor: RoomOverlayTheme.accent,
   },
   saveText: { color: RoomOverlayTheme.background, fontSize: 15, fontWeight: '600' },
+  saveDimmed: { opacity: Opacity.disabled },
   dimmedText: { color: RoomOverlayTheme.textMuted },
 });
 

@@ -52,6 +52,7 @@ import {
   openRoomOverlay,
 } from './liveRoomActions';
 import { OrderSongButton, RoomBottomBar } from './RoomButtons';
+import { ROOM_BODY_CLIP } from './bodyClip';
 
 /** What the body uses of its route's navigation. */
 interface LiveRoomNavigation {
@@ -409,7 +410,7 @@ export function LiveRoomContent({ navigation }: LiveRoomContentProps) {
 const styles = StyleSheet.create({
   // The screen cuts off what reaches past its edges (a pendant's window-sized box, a hall's
   // picture wider than the seats), so the page never grows past the window and never scrolls.
-  body: { flex: 1, overflow: 'hidden' },
+  body: { flex: 1, ...ROOM_BODY_CLIP },
   layer: StyleSheet.absoluteFill,
   column: { flex: 1 },
   chatRow: { flex: 1, flexDirection: 'row', marginBottom: Spacing.md },

@@ -1,6 +1,6 @@
 import { readNumber } from '@/base/format/numberText';
 import { isRecord } from '@/base/format/values';
-import { QUIET_TEXTS, type MainSocketRequests } from '@/net/MainSocketRequests';
+import { QUIET_TEXTS, type MainSocketRequests, requestSlot } from '@/net/MainSocketRequests';
 import type { CalledKey } from '@/net/messageTypes';
 
 import { ROOM_ENTER_TEXTS, ROOM_ENTER_TIMINGS } from './enterConstants';
@@ -44,7 +44,7 @@ export function sendEnterRequest(
   const wantedRoomId = key === 'KaraokeRoomEnter' ? readNumber(data.roomId) : null;
   // Each request waits on its own, and a cancel forgets only it.
   lastRequest += 1;
-  const action = `enter.${key}.${lastRequest}`;
+  const action = requestSlot('enter', key, lastRequest);
   return new Promise((resolve) => {
     let ended = false;
     const finish = (result: Record<string, any> | undefined) => {

@@ -18,7 +18,8 @@ const ROOM_SOCKET_HEADER_SIZE = 12;
 export const ROOM_SOCKET_MAX_BODY_BYTES = 0xffff - 8;
 const ROOM_SOCKET_MAX_SEQ = 0xffff;
 
-interface RoomSocketFrame {
+/** @public One frame of the room socket as the codec reads it; the socket hands on its fields so far. */
+export interface RoomSocketFrame {
   seq: number;
   msgModuleId: number;
   msgFunctionId: number;
@@ -45,8 +46,10 @@ export function debugSocketMessage(label: string, payload?: unknown): void {
   void payload;
 }
 
-const getLowByte = (n: number): number => n & 255;
-const getHighByte = (n: number): number => (n >> 8) & 255;
+/** @public One of the frame's byte utilities; the codec calls it here so far. */
+export const getLowByte = (n: number): number => n & 255;
+/** @public One of the frame's byte utilities; the codec calls it here so far. */
+export const getHighByte = (n: number): number => (n >> 8) & 255;
 
 /** @public One of the frame's byte utilities; nothing joins bytes outside yet. */
 export function concatUint8Array(a: Uint8Array, b: Uint8Array): Uint8Array {
@@ -65,8 +68,9 @@ const readFunctionIdByte = (byte: number): number => (byte > 200 ? byte - 256 : 
 /**
  * The JSON text of an object content; "{}" for anything else. Null only for an object that has
  * no JSON form (a cycle, a BigInt): such a request is refused rather than sent changed.
+ * @public One of the frame's content utilities; the codec calls it here so far.
  */
-function normalizeOutgoingContent(content: unknown): string | null {
+export function normalizeOutgoingContent(content: unknown): string | null {
   if (!isRecord(content)) {
     debugSocketMessage('RoomSocket 发送内容不是对象', content);
     return '{}';
@@ -119,8 +123,11 @@ export function buildRoomSocketPacket(
   return encodeRoomSocketFrame({ seq, msgModuleId, msgFunctionId, body });
 }
 
-/** The parsed text; {} for an empty text, {rawText} for a text that is not JSON. */
-function parseJsonSafely(text: string): unknown {
+/**
+ * The parsed text; {} for an empty text, {rawText} for a text that is not JSON.
+ * @public One of the frame's content utilities; the codec calls it here so far.
+ */
+export function parseJsonSafely(text: string): unknown {
   if (text === '') return {};
   try {
     return JSON.parse(text);

@@ -7,8 +7,11 @@ import { readNumber } from '@/base/format/numberText';
 import { isRecord } from '@/base/format/values';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
 
-/** A bag that is not immediate opens this long after its draw time. */
-const ROOM_RED_BAG_OPEN_DELAY_MS = 2000;
+/**
+ * A bag that is not immediate opens this long after its draw time.
+ * @public One of the red bag timings; the entrance reads the opening time through getRoomRedBagTiming so far.
+ */
+export const ROOM_RED_BAG_OPEN_DELAY_MS = 2000;
 
 // Below this a time is in seconds (10^12 ms is in 2001; 10^12 s is far beyond any real date).
 const SECONDS_LIMIT = 1_000_000_000_000;

@@ -179,11 +179,13 @@ function sameList(a: unknown, b: unknown): boolean {
 
 export const compareSpecialGiftList = (a: unknown, b: unknown): boolean => sameList(a, b);
 
-const compareResidentGiftList = (a: unknown, b: unknown): boolean => sameList(a, b);
+/** @public One of the room records' resident gift rules; the records call it here so far. */
+export const compareResidentGiftList = (a: unknown, b: unknown): boolean => sameList(a, b);
 
 // Resident gifts.
 
-function normalizeResidentGiftItem(value: unknown): ResidentGiftItem | undefined {
+/** @public One of the room records' resident gift rules; the records call it here so far. */
+export function normalizeResidentGiftItem(value: unknown): ResidentGiftItem | undefined {
   if (!isRecord(value)) return undefined;
   const giftId = readNumber(value.giftId);
   if (!Number.isFinite(giftId) || giftId <= 0) return undefined;

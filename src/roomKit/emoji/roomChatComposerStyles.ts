@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 import { RoomMainTheme, Spacing, Typography } from '@/base/styles';
 import { deepFreeze } from '@/base/styles/freeze';
 
-const ROOM_CHAT_EMOJI_COLUMNS = 8;
+/** @public The emoji grid's column count; the composer styles read it here so far. */
+export const ROOM_CHAT_EMOJI_COLUMNS = 8;
 
 const DELETE_BUTTON_HEIGHT = 40;
 

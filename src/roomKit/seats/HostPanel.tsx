@@ -52,8 +52,11 @@ export function getSeatUserName(user: RoomUser | null | undefined, fallback = HO
   return name || fallback;
 }
 
-/** What the user may do on the host seat: own seat for the host, the creator's hand otherwise. */
-function getHostSeatMenuTypes(host: RoomUser | null | undefined): SeatActionMenuType[] {
+/**
+ * What the user may do on the host seat: own seat for the host, the creator's hand otherwise.
+ * @public The host seat's menu entries; the host panel reads them here so far.
+ */
+export function getHostSeatMenuTypes(host: RoomUser | null | undefined): SeatActionMenuType[] {
   if (!sits(host)) return [];
   const micOpen = isVoiceMicOpen(host.voiceState);
   if (getLiveRoomPort().isHost()) {

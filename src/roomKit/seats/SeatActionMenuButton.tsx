@@ -105,8 +105,8 @@ export interface SeatPressStageProps {
   testID?: string;
   /** The seat's name for a screen reader: its number and who sits there. */
   label: string;
-  onPress: () => void;
-  disabled?: boolean;
+  /** None for a seat that cannot be pressed now (an empty one): it is drawn as a plain view. */
+  onPress?: () => void;
   /** The press's own box; by default it fills the stage. A seat sized by its content flows. */
   pressStyle?: StyleProp<ViewStyle>;
   /** The seat's menu button (and any other control over it), laid over the stage beside its press. */
@@ -123,7 +123,6 @@ export function SeatPressStage({
   testID,
   label,
   onPress,
-  disabled,
   pressStyle = StyleSheet.absoluteFill,
   menu,
   children,
@@ -134,8 +133,6 @@ export function SeatPressStage({
         accessibilityRole="button"
         accessibilityLabel={label}
         testID={testID}
-        disabled={disabled}
-        disabledLook="none"
         style={pressStyle}
         onPress={onPress}
       >

@@ -36,7 +36,8 @@ export interface SeatActionMenuContextValue {
 const noop = () => {};
 
 // Seats drawn outside a live room get harmless operations.
-const SeatActionMenuContext = createContext<SeatActionMenuContextValue>(
+/** @public The seat action menu's context; seats reach it through the provider's hook so far. */
+export const SeatActionMenuContext = createContext<SeatActionMenuContextValue>(
   Object.freeze({ openSeatActionMenu: noop, closeSeatActionMenu: noop }),
 );
 

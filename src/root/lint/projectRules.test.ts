@@ -256,6 +256,7 @@ describe('subsystem order: a folder imports only those below it, type-only impor
 
 describe('tap button: a press that can be disabled is a TapButton, outside the ui pieces', () => {
   const PRESSABLE = "import { Pressable } from 'react-native';\n";
+  const TAP = "import { TapButton, TapButtonText } from '@/base/ui/TapButton';\n";
   tester.run('tap-button', rules['tap-button'], {
     valid: [
       allowed(
@@ -277,6 +278,16 @@ describe('tap button: a press that can be disabled is a TapButton, outside the u
         `${PRESSABLE}<Pressable accessibilityState={{ disabled }} />;`,
       ),
       allowed('base/ui/TapButton.tsx', `${PRESSABLE}<Pressable disabled={off} />;`),
+      // The disabled looks given to the button, and looks that follow something else.
+      allowed(
+        'room/R.tsx',
+        `${TAP}<TapButton disabled={!changed} disabledLabelStyle={s.off}><TapButtonText style={s.text}>保存</TapButtonText></TapButton>;`,
+      ),
+      allowed(
+        'room/R.tsx',
+        `${TAP}<TapButton disabled={off} style={({ pressed }) => [s.b, pressed && !off && s.pressed]} />;`,
+      ),
+      allowed('room/R.tsx', `${TAP}<TapButton disabled={busy} style={[s.tab, on && s.on]} />;`),
     ],
     invalid: [
       refused(
@@ -304,6 +315,23 @@ describe('tap button: a press that can be disabled is a TapButton, outside the u
       refused(
         'wallet/W.tsx',
         "import * as RN from 'react-native';\n<RN.Pressable accessibilityState={{ disabled: busy }} />;",
+      ),
+      // A look the button's own flag picks by hand, on it or on its label.
+      refused(
+        'room/R.tsx',
+        `${TAP}<TapButton disabled={!changed}><Text style={[s.text, !changed && s.off]}>保存</Text></TapButton>;`,
+      ),
+      refused(
+        'room/R.tsx',
+        `${TAP}<TapButton disabled={busy || used} style={[s.tile, used && s.used]} />;`,
+      ),
+      refused(
+        'room/R.tsx',
+        `${TAP}<TapButton disabled={off}>{busy ? <Spinner /> : <Text style={off ? s.grey : s.text}>x</Text>}</TapButton>;`,
+      ),
+      refused(
+        'room/R.tsx',
+        "import { TapButton as Press } from './TapButton';\n<Press disabled={d} style={(muted || d) && s.muted} />;",
       ),
     ],
   });

@@ -66,8 +66,7 @@ export function ClearCacheScreen() {
             {listed.map((entry, index) => (
               <View key={entry.key}>
                 <TapButton
-                  disabled={busy}
-                  disabledLook="none"
+                  busy={busy}
                   onPress={() => askOne(entry)}
                   style={[styles.item, styles.itemTall]}
                 >
@@ -93,12 +92,7 @@ export function ClearCacheScreen() {
         </View>
         <View style={styles.section}>
           <View style={styles.group}>
-            <TapButton
-              disabled={busy}
-              disabledLook="none"
-              onPress={askAll}
-              style={[styles.item, styles.itemTall]}
-            >
+            <TapButton busy={busy} onPress={askAll} style={[styles.item, styles.itemTall]}>
               <View style={styles.icon}>
                 <CacheRowIcon name="sparkle" size={theme.itemIconSize} color={theme.danger} />
               </View>

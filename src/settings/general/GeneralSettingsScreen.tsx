@@ -68,7 +68,6 @@ export function GeneralSettingsScreen({ navigation }: Props) {
         failed: () => setLoading(false),
       },
       {
-        action: 'GetUserSettingAction',
         texts: { refused: NOT_CONNECTED, failed: '获取通用设置失败', busy: null },
         toast: (text) => showToast(text),
       },
@@ -116,7 +115,7 @@ export function GeneralSettingsScreen({ navigation }: Props) {
               icon="location"
               title="显示位置信息"
               subtitle="关闭后个人资料等位置不展示 IP 属地"
-              disabled={locked}
+              busy={locked}
               onPress={pressLocation}
               right={
                 <SettingSwitch
@@ -132,7 +131,7 @@ export function GeneralSettingsScreen({ navigation }: Props) {
                 icon="eye-off"
                 title="隐身模式"
                 subtitle="隐藏自己的在线状态"
-                disabled={locked}
+                busy={locked}
                 onPress={pressStealth}
                 right={
                   <SettingSwitch

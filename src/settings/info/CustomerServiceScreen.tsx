@@ -45,7 +45,6 @@ export function CustomerServiceScreen() {
       {},
       { answered: onToken, failed: (error) => fail(error.message) },
       {
-        action: 'CustomerServiceTokenAction',
         texts: { refused: CUSTOMER_SERVICE_FAILED, failed: CUSTOMER_SERVICE_FAILED, busy: null },
       },
     );

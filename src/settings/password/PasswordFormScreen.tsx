@@ -8,7 +8,7 @@ import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { ModifyPasswordStyles } from '@/base/styles';
 import { showToast } from '@/base/toast';
-import { TapButton } from '@/base/ui/TapButton';
+import { TapButton, TapButtonText } from '@/base/ui/TapButton';
 import { showAlert } from '@/platform/alert';
 import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
 import { DigitsInput, SmsCodeField } from '@/settings/SmsCodeField';
@@ -146,11 +146,12 @@ export function PasswordFormScreen({
         <Text style={styles.tip}>{config.tip}</Text>
         <TapButton
           disabled={!canSubmit}
+          disabledLabelStyle={styles.submitTextDisabled}
           onPress={() => void submit()}
           style={styles.submit}
           disabledStyle={styles.submitDisabled}
         >
-          <Text style={[styles.submitText, !canSubmit && styles.submitTextDisabled]}>确定</Text>
+          <TapButtonText style={styles.submitText}>确定</TapButtonText>
         </TapButton>
       </ScrollView>
     </View>

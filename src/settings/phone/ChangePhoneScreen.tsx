@@ -169,9 +169,8 @@ export function ChangePhoneScreen() {
           </>
         )}
         <TapButton
-          accessibilityState={{ busy }}
+          busy={busy}
           disabled={busy}
-          tapsWhileDisabled
           onPress={() => void (first ? checkFirst() : bindSecond())}
           style={form.submit}
         >

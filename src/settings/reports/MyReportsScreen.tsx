@@ -79,7 +79,6 @@ class MyReportsStore extends SocketPageStore<MyReportsState> {
         failed: () => this.set({ loading: false, refreshing: false }),
       },
       {
-        action: 'UserReportListAction',
         texts: { refused: FAILED, failed: FAILED },
         toast: (text) => showToast(text),
       },

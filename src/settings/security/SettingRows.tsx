@@ -34,7 +34,7 @@ export function SettingRow({
   right,
   danger = false,
   onPress,
-  disabled = false,
+  busy = false,
   testID,
 }: {
   icon: SettingRowIconName;
@@ -43,16 +43,15 @@ export function SettingRow({
   right?: ReactNode;
   danger?: boolean;
   onPress?: () => void;
-  disabled?: boolean;
+  /** Its setting is still loading: the row waits, as it is. */
+  busy?: boolean;
   testID?: string;
 }) {
   const color = danger ? theme.danger : theme.textPrimary;
   return (
     <TapButton
       testID={testID}
-      accessibilityRole="button"
-      disabled={disabled || !onPress}
-      disabledLook="none"
+      busy={busy}
       onPress={onPress}
       style={[styles.item, subtitle !== undefined && styles.itemTall]}
     >

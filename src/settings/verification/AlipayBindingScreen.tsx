@@ -8,7 +8,7 @@ import type { RootStackParamList } from '@/base/navigation/routeNames';
 import { confirmAndroidPermissionRationaleOnce } from '@/base/permissions/PermissionPromptService';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { showToast } from '@/base/toast';
-import { TapButton } from '@/base/ui/TapButton';
+import { TapButton, TapButtonText } from '@/base/ui/TapButton';
 import type { AuthResult } from '@/account';
 import { firstPickedUri, ImagePickerOverlay, OssUploadService } from '@/chat';
 import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
@@ -189,14 +189,15 @@ export function AlipayBindingScreen({ navigation }: Props) {
         {status ? <Text style={styles.status}>{status}</Text> : null}
         <TapButton
           disabled={submitting}
+          disabledLabelStyle={styles.buttonTextDisabled}
           tapsWhileDisabled
           onPress={() => void bind()}
           style={styles.button}
           disabledStyle={styles.buttonDisabled}
         >
-          <Text style={[styles.buttonText, submitting && styles.buttonTextDisabled]}>
+          <TapButtonText style={styles.buttonText}>
             {submitting ? '正在绑定' : '绑定'}
-          </Text>
+          </TapButtonText>
         </TapButton>
       </View>
       <Picker

@@ -1,6 +1,7 @@
 import type WebSocket from 'ws';
 
 import { startStandIn, type StandIn } from '../../../devserver';
+import { settledAtTimeLimit } from '@/base/__testing__/httpTimeLimit';
 import { connectMainClient } from '../../../devserver/main-server/testMainClient';
 import EventBus, { Events, type EventKey } from '@/base/events/EventBus';
 import type { MainSocketMessageOut } from '@/net/mainSocketSender';
@@ -211,18 +212,9 @@ describe('the authorisation-code callback', () => {
     expect(s.http.received.length).toBe(before);
   });
 
-  test('no answer within 5000 ms aborts', async () => {
-    jest.useFakeTimers();
-    const hanging: typeof fetch = (_url, init) =>
-      new Promise((_, reject) =>
-        init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
-      );
-    const run = service({ fetch: hanging }).submitAndroidAlipayAuthCode({
-      verifyId: 'v',
-      authCode: 'c',
-    });
-    jest.advanceTimersByTime(5000);
-    await expect(run).rejects.toThrow('aborted');
+  test('no answer within 5000 ms rejects with the time-out', async () => {
+    const ended = await settledAtTimeLimit(s, CALLBACK, 5000, () => submit());
+    expect(ended).toMatchObject({ status: 'rejected', reason: { name: 'TimeoutError' } });
   });
 });
 

@@ -1,8 +1,14 @@
 import { AuthService, type AuthResult } from '@/account';
 import { Config } from '@/base/config/Config';
-import { asRecord, isSet, textOf } from '@/base/format/values';
+import { textOf } from '@/base/format/values';
+import { jsonSendOver, requestJson, type JsonSend } from '@/base/http/jsonRequest';
 import { GlobalStore } from '@/base/stores/GlobalStore';
-import { mainSocketRequests, QUIET_TEXTS, type MainSocketRequests } from '@/net/MainSocketRequests';
+import {
+  mainSocketRequests,
+  QUIET_TEXTS,
+  type MainSocketRequests,
+  requestSlot,
+} from '@/net/MainSocketRequests';
 import {
   getAccountAuthorisationModule,
   type AccountAuthorisationModule,
@@ -41,14 +47,14 @@ export interface IdCardVerificationDeps {
 }
 
 /** Every request of the identity verifications; the pages turn its rejections into toasts. */
-const CASH_REFRESH = 'settings.cashInfo';
+const CASH_REFRESH = requestSlot('settings', 'cashInfo');
 
 export class IdCardVerificationServiceClass {
   private readonly requests: MainSocketRequests;
   private readonly postAuth: NonNullable<IdCardVerificationDeps['postAuth']>;
   private readonly credentials: NonNullable<IdCardVerificationDeps['credentials']>;
   private readonly callbackOrigin: () => string;
-  private readonly fetch: typeof httpFetch;
+  private readonly send: JsonSend;
   private readonly authorisation: () => AccountAuthorisationModule | null;
   private readonly openLink: (url: string) => Promise<void>;
   private readonly alipayAppId: () => string;
@@ -62,7 +68,7 @@ export class IdCardVerificationServiceClass {
       deps.credentials ??
       (() => ({ userId: GlobalStore.getUserId(), session: GlobalStore.getToken() }));
     this.callbackOrigin = deps.callbackOrigin ?? (() => Config.ALI_IDENTITY_CALLBACK_URL);
-    this.fetch = deps.fetch ?? httpFetch;
+    this.send = jsonSendOver(deps.fetch ?? httpFetch);
     this.authorisation = deps.authorisation ?? getAccountAuthorisationModule;
     this.openLink = deps.openLink ?? openAppLink;
     this.alipayAppId = deps.alipayAppId ?? (() => Config.ALIPAY_APP_ID);
@@ -162,25 +168,17 @@ export class IdCardVerificationServiceClass {
     const verifyId = textOf(args.verifyId).trim();
     const authCode = textOf(args.authCode).trim();
     if (verifyId === '' || authCode === '') throw new Error('支付宝授权信息不完整');
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), CALLBACK_MS);
-    try {
-      const response = await this.fetch(this.callbackOrigin() + CALLBACK_PATH, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ userId: this.credentials().userId, verifyId, authCode }),
-        signal: controller.signal,
-      });
-      if (!response.ok) throw new Error('网络连接失败');
-      const raw: unknown = await response.json();
-      const answer = asRecord(raw);
-      if (!isSet(answer.ec) || Number(answer.ec) === 0) {
-        return { success: true, data: answer.data, raw };
-      }
-      return { success: false, message: givenRefusalText(answer, '实名认证失败'), raw };
-    } finally {
-      clearTimeout(timer);
-    }
+    const outcome = await requestJson({
+      url: this.callbackOrigin() + CALLBACK_PATH,
+      body: JSON.stringify({ userId: this.credentials().userId, verifyId, authCode }),
+      rule: 'ecZeroOrAbsent',
+      timeoutMs: CALLBACK_MS,
+      send: this.send,
+    });
+    if (outcome.kind === 'failedStatus') throw new Error('网络连接失败');
+    const { body: raw, answer } = outcome;
+    if (outcome.kind === 'accepted') return { success: true, data: answer.data, raw };
+    return { success: false, message: givenRefusalText(answer, '实名认证失败'), raw };
   }
 
   /** Hands the payment app a link to the authorisation page; the landing page calls back. */

@@ -222,12 +222,7 @@ export function PhysicalGoodsExchangeConfirmScreen({
         ) : null}
       </ScrollView>
       <View style={[styles.bar, { paddingBottom: insets.bottom + Spacing.sm }]}>
-        <TapButton
-          disabled={busy}
-          disabledLook="none"
-          style={[styles.button, styles.cancel]}
-          onPress={back}
-        >
+        <TapButton busy={busy} style={[styles.button, styles.cancel]} onPress={back}>
           <Text style={styles.cancelText}>取消</Text>
         </TapButton>
         <BusyButton

@@ -38,6 +38,6 @@ export function askAddresses(
     'PointsShopAddressAction',
     {},
     { answered: () => {}, failed: ended },
-    { action: 'shop.addresses', timeoutMs: ADDRESS_LOAD_LIMIT_MS, texts: QUIET_TEXTS },
+    { timeoutMs: ADDRESS_LOAD_LIMIT_MS, texts: QUIET_TEXTS },
   );
 }

@@ -50,12 +50,14 @@ export function GashaponScreen({ deps = defaultGashaponDeps }: { deps?: Gashapon
     content = (
       <TapButton
         style={styles.full}
-        disabled={!error}
-        disabledLook="none"
-        onPress={() => {
-          setError('');
-          setRetry((n) => n + 1);
-        }}
+        onPress={
+          error
+            ? () => {
+                setError('');
+                setRetry((n) => n + 1);
+              }
+            : undefined
+        }
       >
         {error ? (
           <Text style={styles.muted}>{`${error}，点击重试`}</Text>

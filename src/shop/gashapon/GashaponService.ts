@@ -159,7 +159,7 @@ export class GashaponServiceClass {
           asked.reject(new GashaponError(error.message, error.kind === 'failed'));
         },
       },
-      { action: TAKE, queued: true, timeoutMs: DRAW_HOLD_MS, lateAnswerMs: DRAW_HOLD_MS },
+      { queued: true, timeoutMs: DRAW_HOLD_MS, lateAnswerMs: DRAW_HOLD_MS },
     );
   }
 
@@ -178,7 +178,6 @@ export class GashaponServiceClass {
         failed: (error) => this.failed(action, head, error),
       },
       {
-        action,
         timeoutMs: GASHAPON_TIMEOUT_MS,
         lateAnswerMs: LATE_ANSWER_MS,
         texts: ASK_TEXTS,

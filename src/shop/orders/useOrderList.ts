@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { asRecord } from '@/base/format/values';
-import { QUIET_TEXTS } from '@/net/MainSocketRequests';
+import { QUIET_TEXTS, requestSlot } from '@/net/MainSocketRequests';
 import type { ShopDeps } from '@/shop/shopDeps';
 import { useAnswers } from '@/net/useAnswers';
 import { shopRequests } from '@/shop/paidMoves';
@@ -77,7 +77,7 @@ export function useOrderList(deps: ShopDeps): OrderListState {
         },
         {
           // Its own slot: an order check after a lost exchange may be on the wire too.
-          action: 'shop.orders.list',
+          action: requestSlot('shop', 'orders', 'list'),
           timeoutMs: ORDER_LOAD_LIMIT_MS,
           texts: { ...QUIET_TEXTS, timeout: '获取订单失败', failed: '获取订单失败' },
           toast,

@@ -313,21 +313,11 @@ export function MyPropsScreen({
         />
         <View style={[styles.footer, { paddingBottom: Math.max(16, insets.bottom) }]}>
           {isEntrance ? (
-            <TapButton
-              style={styles.button}
-              disabled={busy}
-              disabledLook="none"
-              onPress={saveEntranceEffects}
-            >
+            <TapButton style={styles.button} busy={busy} onPress={saveEntranceEffects}>
               <Text style={styles.buttonText}>保存入场特效</Text>
             </TapButton>
           ) : selection ? (
-            <TapButton
-              style={styles.button}
-              disabled={busy}
-              disabledLook="none"
-              onPress={wearOrTakeOff}
-            >
+            <TapButton style={styles.button} busy={busy} onPress={wearOrTakeOff}>
               <Text style={styles.buttonText}>{selection === usingItemId ? '卸下' : '装备'}</Text>
             </TapButton>
           ) : null}

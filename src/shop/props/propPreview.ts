@@ -6,8 +6,11 @@ import type { BasicProfile } from '@/account';
 
 import type { PropItem } from '@/base/props/PropConfigService';
 
-/** Entrance effect, head frame, sound wave, gift tray and gift skin; card skins and chat frames have none. */
-const PREVIEWABLE_PROP_TYPES: ReadonlySet<number> = new Set([1, 2, 3, 5, 12]);
+/**
+ * Entrance effect, head frame, sound wave, gift tray and gift skin; card skins and chat frames have none.
+ * @public The prop preview's table of types; other pages ask isPreviewableProp so far.
+ */
+export const PREVIEWABLE_PROP_TYPES: ReadonlySet<number> = new Set([1, 2, 3, 5, 12]);
 
 export const PROP_PREVIEW_AVATAR_SIZE = 86;
 

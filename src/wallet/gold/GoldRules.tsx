@@ -14,7 +14,8 @@ import {
   type FormulaItem,
 } from './ruleTexts';
 
-function RuleParagraph({ index, text }: { index: number; text: string }) {
+/** @public One of the gold rules page's pieces; the page draws it in place so far. */
+export function RuleParagraph({ index, text }: { index: number; text: string }) {
   return (
     <View style={styles.paragraph}>
       <Text style={styles.text}>{`${index}.`}</Text>
@@ -23,7 +24,8 @@ function RuleParagraph({ index, text }: { index: number; text: string }) {
   );
 }
 
-function RuleTable({ title, rows }: { title?: string; rows: string[][] }) {
+/** @public One of the gold rules page's pieces; the page draws it in place so far. */
+export function RuleTable({ title, rows }: { title?: string; rows: string[][] }) {
   return (
     <View style={styles.tableBlock}>
       {title ? <Text style={styles.tableTitle}>{title}</Text> : null}
@@ -45,7 +47,8 @@ function RuleTable({ title, rows }: { title?: string; rows: string[][] }) {
   );
 }
 
-function Marker({ value, small }: { value: string; small?: boolean }) {
+/** @public One of the gold rules page's pieces; the page draws it in place so far. */
+export function Marker({ value, small }: { value: string; small?: boolean }) {
   return (
     <View style={[styles.marker, small && styles.markerSmall]}>
       <Text style={[styles.markerText, small && styles.markerTextSmall]}>{value}</Text>
@@ -53,7 +56,8 @@ function Marker({ value, small }: { value: string; small?: boolean }) {
   );
 }
 
-function FormulaCard({ item }: { item: FormulaItem }) {
+/** @public One of the gold rules page's pieces; the page draws it in place so far. */
+export function FormulaCard({ item }: { item: FormulaItem }) {
   return (
     <View style={[styles.formula, item.wide ? styles.formulaWide : null]}>
       <View style={styles.formulaBadge}>
@@ -73,7 +77,8 @@ function FormulaCard({ item }: { item: FormulaItem }) {
   );
 }
 
-function CalculationSection({ title, cards, notes }: CalculationSectionData) {
+/** @public One of the gold rules page's pieces; the page draws it in place so far. */
+export function CalculationSection({ title, cards, notes }: CalculationSectionData) {
   return (
     <View style={styles.section}>
       <Text style={styles.tableTitle}>{title}</Text>

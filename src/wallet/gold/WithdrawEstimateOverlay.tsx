@@ -9,8 +9,11 @@ import { Colors, SettingsTheme, Spacing } from '@/base/styles';
 
 export { TAX_LAW_URL };
 
-/** Yuan with at most two decimals; anything not above 0 is "0". */
-function formatRmb(value: unknown): string {
+/**
+ * Yuan with at most two decimals; anything not above 0 is "0".
+ * @public Exported beside the overlay with the tax-law address; only the overlay writes amounts with it so far.
+ */
+export function formatRmb(value: unknown): string {
   if (typeof value !== 'number' || !Number.isFinite(value) || value <= 0) return '0';
   return value.toFixed(2).replace(/0+$/, '').replace(/\.$/, '');
 }

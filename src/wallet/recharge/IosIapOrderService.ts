@@ -88,7 +88,7 @@ export class IosIapOrderServiceClass {
           this.finishVerifyAttempt(false, error.kind === 'failed' ? (error.body ?? null) : null);
         },
       },
-      { action: 'AppStoreVerifyAction', timeoutMs: IAP_VERIFY_WAIT_MS, texts: QUIET_TEXTS },
+      { timeoutMs: IAP_VERIFY_WAIT_MS, texts: QUIET_TEXTS },
     );
     if (!started) return false;
     this.isVerifying = true;

@@ -205,7 +205,6 @@ export function createMyDiamondScreen(deps: MyDiamondDeps = defaultMyDiamondDeps
         { productType },
         { answered: showProducts },
         {
-          action: 'ProductsListAction',
           texts: { refused: NETWORK_FAILED, failed: '获取充值档位失败', busy: null },
           toast: deps.toast,
         },
@@ -327,7 +326,7 @@ export function createMyDiamondScreen(deps: MyDiamondDeps = defaultMyDiamondDeps
             </Text>
           ) : null}
           <TapButton
-            accessibilityState={{ busy }}
+            busy={busy}
             disabled={busy}
             onPress={() => void recharge()}
             style={s.rechargeButton}

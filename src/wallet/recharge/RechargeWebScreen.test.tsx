@@ -4,8 +4,6 @@ import { createMemoryAppLinks } from '@/platform/appLinks/memory';
 import { renderWalletPage } from '../__testing__/renderWalletPage';
 import { createRechargeWebScreen } from './RechargeWebScreen';
 
-jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/memory'));
-
 function open(url: unknown, fail = false) {
   const links = createMemoryAppLinks();
   if (fail) links.failWith(new Error('no app'));

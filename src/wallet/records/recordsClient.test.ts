@@ -1,6 +1,9 @@
+import type { StandIn } from '../../../devserver';
+import { settledAtTimeLimit } from '@/base/__testing__/httpTimeLimit';
+import { standInPerSuite } from '@/base/__testing__/suiteStandIn';
 import { md5BodyStr, sessionSuffix } from '@/net/signing';
 
-import { RecordsClient, type UserRecordsQuery } from './recordsClient';
+import { RecordsClient, RECORDS_PATH, type UserRecordsQuery } from './recordsClient';
 
 const query: UserRecordsQuery = {
   mainId: '100001',
@@ -75,4 +78,27 @@ test.each([
 ])('%s', async (_, answer, expected) => {
   const { client } = clientAnswering(answer);
   await expect(client.getUserRecordsInfo(query)).resolves.toMatchObject(expected);
+});
+
+describe('against the stand-in', () => {
+  let s: StandIn;
+  afterEach(() => expect(s.errors()).toEqual([]));
+  standInPerSuite((started) => (s = started));
+
+  test('a page that never comes ends at the time limit as a network failure', async () => {
+    const user = s.demo.users.find((u) => u.userId === '100001')!;
+    const client = new RecordsClient({
+      baseUrl: () => `${s.httpUrl}/`,
+      userId: () => user.userId,
+      session: () => user.albumToken,
+      serverTime: () => Date.now(),
+    });
+    const page = await settledAtTimeLimit(s, `/${RECORDS_PATH}`, 10000, () =>
+      client.getUserRecordsInfo(query),
+    );
+    expect(page).toEqual({
+      status: 'fulfilled',
+      value: { success: false, message: '网络连接失败' },
+    });
+  });
 });

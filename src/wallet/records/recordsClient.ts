@@ -1,11 +1,17 @@
 import { Config } from '@/base/config/Config';
 import { devLog } from '@/base/config/devConsole';
 import { DeviceService } from '@/base/device/DeviceService';
-import { asRecord, isPresent, textOf, type DataRecord } from '@/base/format/values';
+import { asRecord, textOf, type DataRecord } from '@/base/format/values';
+import {
+  jsonSendOver,
+  requestJson,
+  type JsonOutcome,
+  type JsonSend,
+} from '@/base/http/jsonRequest';
 import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
-import { addSecretKey, md5BodyStr, sessionSuffix } from '@/net/signing';
+import { addSecretKey, signSessionBody } from '@/net/signing';
 import { httpFetch, type HttpFetch } from '@/platform/http';
 
 export const RECORDS_PATH = 'records/cold/qk/vp/get_user_records_info';
@@ -36,13 +42,14 @@ export interface RecordsClientDeps {
 
 const NETWORK_FAILED = '网络连接失败';
 
-/** Signed POSTs to the records server; requests are independent and never throw. */
+/** Signed POSTs to the records server, each with the shared time limit; they never throw. */
 export class RecordsClient {
-  private readonly deps: Required<RecordsClientDeps>;
+  private readonly send: JsonSend;
+  private readonly deps: Required<Omit<RecordsClientDeps, 'fetch'>>;
 
   constructor(deps: RecordsClientDeps = {}) {
+    this.send = jsonSendOver(deps.fetch ?? httpFetch);
     this.deps = {
-      fetch: deps.fetch ?? httpFetch,
       baseUrl: deps.baseUrl ?? (() => Config.DETAIL_SERVER_URL),
       userId: deps.userId ?? (() => GlobalStore.getUserId()),
       session: deps.session ?? (() => GlobalDataStore.getRuntimeLoginData()?.album_token),
@@ -58,27 +65,25 @@ export class RecordsClient {
     const playerId = textOf(this.deps.userId());
     data.client = this.deps.appType;
     data.playerId = playerId;
-    const sum = md5BodyStr(data, sessionSuffix(session));
-    return JSON.stringify({ data, userId: playerId, session, sum });
+    return JSON.stringify(signSessionBody(data, { userId: playerId, session }));
   }
 
   async getUserRecordsInfo(query: UserRecordsQuery): Promise<DetailRecordResult> {
-    let raw: DataRecord;
+    let outcome: JsonOutcome;
     try {
-      const response = await this.deps.fetch(`${this.deps.baseUrl()}${RECORDS_PATH}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
+      outcome = await requestJson({
+        url: `${this.deps.baseUrl()}${RECORDS_PATH}`,
         body: this.buildBody(query),
+        rule: 'ecZeroOrAbsent',
+        send: this.send,
       });
-      if (!response.ok) return { success: false, message: NETWORK_FAILED };
-      raw = asRecord(await response.json());
     } catch {
       return { success: false, message: NETWORK_FAILED };
     }
+    if (outcome.kind === 'failedStatus') return { success: false, message: NETWORK_FAILED };
+    const raw = outcome.answer;
     devLog('明细数据服返回:', RECORDS_PATH, raw);
-    if (!isPresent(raw.ec) || Number(raw.ec) === 0) {
-      return { success: true, data: asRecord(raw.data), raw };
-    }
+    if (outcome.kind === 'accepted') return { success: true, data: asRecord(raw.data), raw };
     const message = textOf(raw.em) || textOf(raw.message) || '获取明细失败';
     return { success: false, message, raw };
   }

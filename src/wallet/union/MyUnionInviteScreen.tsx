@@ -75,7 +75,7 @@ function InviteItem({ record, onOpen }: { record: UnionInviteRecord; onOpen(id: 
   const userId = getInviteUserId(record);
   const avatar = inviteAvatarOf(record);
   return (
-    <TapButton disabled={!userId} disabledLook="none" onPress={() => onOpen(userId)} style={s.row}>
+    <TapButton onPress={userId ? () => onOpen(userId) : undefined} style={s.row}>
       <Image source={avatar ? { uri: avatar } : APP_LOGO} style={s.avatar} />
       <View style={s.rowText}>
         <Text style={s.name} numberOfLines={1}>

@@ -61,6 +61,7 @@ export function UnionAgreementPage({
           style={styles.page}
           onShouldStartLoadWithRequest={(target) => decideAgreementNavigation(url, target)}
           onLoadEnd={() => setLoaded(true)}
+          viewFailure
         />
         {loaded ? null : (
           <View style={styles.cover} pointerEvents="none">

@@ -5,8 +5,6 @@ import { renderWalletPage } from '../__testing__/renderWalletPage';
 import { buildGuildAgreementUrl, buildUnionStatementAgreementUrl } from './agreementUrls';
 import { GuildAgreementScreen, UnionStatementAgreementScreen } from './UnionAgreementScreens';
 
-jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/memory'));
-
 afterEach(() => jest.useRealTimers());
 
 describe('agreement addresses', () => {

@@ -5,7 +5,7 @@ import { AppIcon } from '@/base/icons/AppIcon';
 import { MorePageTheme } from '@/base/styles';
 import { trimmedTextOf, refusalText } from '@/base/format/values';
 import { showToast } from '@/base/toast';
-import { TapButton } from '@/base/ui/TapButton';
+import { TapButton, TapButtonText } from '@/base/ui/TapButton';
 import { mainSocketRequests, QUIET_TEXTS, type MainSocketRequests } from '@/net/MainSocketRequests';
 import { WalletPageTop } from '@/wallet/WalletPageTop';
 import { leavePage, type LeavableNavigation } from '@/wallet/leavePage';
@@ -93,7 +93,6 @@ export function UnionJoinScreen({
         },
       },
       {
-        action: 'UnionJoinAction',
         timeoutMs: UNION_JOIN_WAIT_MS,
         texts: { refused: JOIN_FAILED, timeout: JOIN_UNKNOWN, busy: null },
       },
@@ -130,14 +129,15 @@ export function UnionJoinScreen({
           {invitation ? <Text style={s.invitation}>{`邀请公会ID：${invitation}`}</Text> : null}
           <TapButton
             disabled={waiting}
+            disabledLabelStyle={s.buttonTextDisabled}
             tapsWhileDisabled
             onPress={join}
             style={[s.button, s.join]}
             disabledStyle={s.buttonDisabled}
           >
-            <Text style={[s.buttonText, waiting && s.buttonTextDisabled]}>
+            <TapButtonText style={s.buttonText}>
               {waiting ? '申请中...' : '申请加入公会'}
-            </Text>
+            </TapButtonText>
           </TapButton>
         </ScrollView>
       </KeyboardAvoidingView>

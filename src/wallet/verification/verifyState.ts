@@ -4,8 +4,11 @@ import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { WalletStore } from '@/wallet/WalletStore';
 
-/** Bits of a verification state. */
-const VERIFY_STATE_FLAGS = Object.freeze({
+/**
+ * Bits of a verification state.
+ * @public The bits of a verification state; other pages ask the predicates so far.
+ */
+export const VERIFY_STATE_FLAGS = Object.freeze({
   ALIPAY_VERIFIED: 1,
   SECURITY_VERIFIED: 2,
   ID_VERIFIED: 4,

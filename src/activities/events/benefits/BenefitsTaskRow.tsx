@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { AppIcon, type AppIconName } from '@/base/icons/AppIcon';
 import { BenefitsStyles as styles, BenefitsTheme as theme } from '@/base/styles/benefits';
-import { TapButton } from '@/base/ui/TapButton';
+import { TapButton, TapButtonText } from '@/base/ui/TapButton';
 import { formatTaskRewards, type BenefitsTaskDefinition } from './catalogue';
 import { BenefitsTaskActionService } from './BenefitsTaskActionService';
 import { taskStatusOf, type BenefitsTaskEntry } from './taskState';
@@ -105,19 +105,17 @@ export const BenefitsTaskRow = memo(function BenefitsTaskRow({
         <TapButton
           accessibilityLabel={`${definition.name}，${text}`}
           disabled={disabled}
+          disabledLabelStyle={styles.taskButtonTextDisabled}
           onPress={press}
           style={styles.taskButton}
           disabledStyle={styles.taskButtonDisabled}
         >
-          <Text style={[styles.taskButtonText, disabled && styles.taskButtonTextDisabled]}>
-            {text}
-          </Text>
+          <TapButtonText style={styles.taskButtonText}>{text}</TapButtonText>
         </TapButton>
         {showCoupon ? (
           <TapButton
             accessibilityLabel={`${definition.name}，使用速通券`}
-            disabled={quickFinishing}
-            disabledLook="none"
+            busy={quickFinishing}
             onPress={() => onQuickFinish(definition.id)}
             style={[styles.taskButton, styles.taskButtonSecondary]}
           >

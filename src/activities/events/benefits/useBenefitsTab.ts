@@ -7,7 +7,11 @@ import { isRecord, refusalText } from '@/base/format/values';
 import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { showToast } from '@/base/toast';
-import { MainSocketRequestError, type MainSocketRequests } from '@/net/MainSocketRequests';
+import {
+  MainSocketRequestError,
+  type MainSocketRequests,
+  requestSlot,
+} from '@/net/MainSocketRequests';
 import type { CalledKey } from '@/net/messageTypes';
 import { paidRequests, type PaidRequests } from '@/net/PaidRequests';
 import { useAnswers } from '@/net/useAnswers';
@@ -131,16 +135,17 @@ export function useBenefitsTab({ requests, paid = paidRequests, now = Date.now }
       if (slot.inFlight) return;
       if (slot.lastSentAt !== null && clock - slot.lastSentAt < BENEFITS_RESEND_GAP_MS) return;
       slot.inFlight = true;
+      const own = requestSlot('benefits', name);
       requests
         .call(SLOT_REQUESTS[name], undefined, {
-          action: `benefits.${name}`,
+          action: own,
           timeoutMs: BENEFITS_INFO_TIMEOUT_MS,
         })
         // A failure event toasts on its own; a lost answer ends the slot silently.
         .catch(() => {})
         .finally(() => endSlot(name));
       // A refused send has failed by now, and only a send that went out starts the gap.
-      if (requests.isPending(`benefits.${name}`)) slot.lastSentAt = clock;
+      if (requests.isPending(own)) slot.lastSentAt = clock;
     },
     [endSlot, requests],
   );
@@ -160,7 +165,7 @@ export function useBenefitsTab({ requests, paid = paidRequests, now = Date.now }
   const sendNow = useCallback(
     (name: SlotName) => {
       requests
-        .call(SLOT_REQUESTS[name], undefined, { action: `benefits.${name}.now` })
+        .call(SLOT_REQUESTS[name], undefined, { action: requestSlot('benefits', name, 'now') })
         .catch(() => {});
     },
     [requests],
@@ -200,7 +205,9 @@ export function useBenefitsTab({ requests, paid = paidRequests, now = Date.now }
     () =>
       Promise.all(
         (['task', 'sign'] as const).map((name) =>
-          requests.call(SLOT_REQUESTS[name], undefined, { action: `benefits.${name}.check` }),
+          requests.call(SLOT_REQUESTS[name], undefined, {
+            action: requestSlot('benefits', name, 'check'),
+          }),
         ),
       ),
     [requests],

@@ -124,9 +124,7 @@ function RankPlayer({
     <TapButton
       accessibilityRole="button"
       style={styles.rankPlayer}
-      disabled={player.id === ''}
-      disabledLook="none"
-      onPress={() => onOpen(player.id)}
+      onPress={player.id !== '' ? () => onOpen(player.id) : undefined}
     >
       {picture ? (
         <Image source={{ uri: picture }} style={styles.rankAvatar} cachePolicy="memory-disk" />

@@ -5,8 +5,8 @@ import {
   type AnswerHandlers,
   type MainSocketRequestError,
   type MainSocketRequests,
+  requestSlot,
 } from '@/net/MainSocketRequests';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { getRoomPort } from '@/roomEngine/port/roomPort';
 
 /** How a CP request ends: its answer, the server's refusal, or no answer at all. */
@@ -52,7 +52,7 @@ export class RoomChristmasCpServiceClass {
   /** The monthly rank unless `type` asks the daily one; with no `own`, only the event hears it. */
   requestRank(type: number = 1, own: CpAnswer = UNHEARD): boolean {
     return this.requests.answer('UbraMerryCpRankInfoAction', { type }, handlersOf(own), {
-      action: `${WS_MESSAGE_TYPES.UbraMerryCpRankInfoAction}#${type}`,
+      action: requestSlot('UbraMerryCpRankInfoAction', type),
       matches: (answer) =>
         !isRecord(answer) || answer.type === undefined || readNumber(answer.type) === type,
     });

@@ -19,7 +19,7 @@ import { AppIcon, type AppIconName } from '@/base/icons/AppIcon';
 import { useBottomSheetTransition } from '@/base/sheets';
 import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { GlobalStore } from '@/base/stores/GlobalStore';
-import { QUIET_TEXTS, mainSocketRequests } from '@/net/MainSocketRequests';
+import { QUIET_TEXTS, mainSocketRequests, requestSlot } from '@/net/MainSocketRequests';
 import { showAlert } from '@/platform/alert';
 import type { KeyValueStore } from '@/platform/keyValueStore';
 import { SheetLayers } from '@/roomKit';
@@ -27,7 +27,10 @@ import { SheetLayers } from '@/roomKit';
 import { DaraRadaMysteryAwardPanel } from './DaraRadaMysteryAwardPanel';
 import { DaraRadaMysteryProgressPanel } from './DaraRadaMysteryProgressPanel';
 import { DaraRadaMysteryTaskPanel } from './DaraRadaMysteryTaskPanel';
-import { DaraRadaXunLiEntrance } from './DaraRadaXunLiEntrance';
+import {
+  DaraRadaXunLiEntrance,
+  QING_NING_XUN_LI_ENTRANCE_HIDE_TYPES,
+} from './DaraRadaXunLiEntrance';
 import {
   buildMapItems,
   getMapPosition,
@@ -42,11 +45,10 @@ import { askMystery, type MysteryRequests } from './mysteryRequests';
 import { mysteryStyles as shared, MysteryTheme as theme } from './mysteryStyles';
 import { DEFAULT_HEADER_HEIGHT, DEFAULT_PROGRESS_HEIGHT, mysteryLayout } from './mysteryLayout';
 import { getQnmjImageUrl, getThemeRuleUrl, getThemeType, themePictures } from './mysteryThemes';
-import { CONCERT_ENTRANCE_HIDE_TYPES } from '@/activities/kit/concertState';
 
 const XUN_LI_CONCERT = { concertType: 1 };
 const SCREEN = 'daraRadaMystery';
-const XUN_LI_ENTER = 'daraRadaMystery.enter';
+const XUN_LI_ENTER = requestSlot('daraRadaMystery', 'enter');
 
 /** What both overlay stacks hand an overlay. */
 export interface MysteryOverlayProps {
@@ -299,7 +301,7 @@ export function DaraRadaMysteryOverlayScreen({
           </View>
         </ScrollView>
         <DaraRadaXunLiEntrance
-          hideType={CONCERT_ENTRANCE_HIDE_TYPES.OPEN}
+          hideType={QING_NING_XUN_LI_ENTRANCE_HIDE_TYPES.OPEN}
           mode="compact"
           style={styles.xunLi}
           onPress={() => navigation.navigate('DaraRadaXunLiLayer', { rirData: xunLiData.current })}

@@ -113,12 +113,8 @@ const RewardCell = memo(function RewardCell({
   const claimed = finiteOrNull(reward.state) === 2;
   return (
     <TapButton
-      disabled={!claimable}
-      disabledLook="none"
       style={[styles.cell, claimable && styles.cellClaimable]}
-      onPress={() => {
-        if (claimable) onPress(reward);
-      }}
+      onPress={claimable ? () => onPress(reward) : undefined}
     >
       <View style={styles.cellPicture}>
         <PrizePicture uri={getPrizeImageUrl(reward)} size={40} />

@@ -5,7 +5,7 @@ import { finiteOrNull, isRecord } from '@/base/format/values';
 import { showToast } from '@/base/toast';
 import type { PaidRequests } from '@/net/PaidRequests';
 import { useAlive } from '@/base/async/useAlive';
-import { TapButton } from '@/base/ui/TapButton';
+import { TapButton, TapButtonText } from '@/base/ui/TapButton';
 
 import { MysteryLowerPanel } from './MysteryLowerPanel';
 import { mysteryStyles as shared, MysteryTheme as theme } from './mysteryStyles';
@@ -65,15 +65,17 @@ function TaskRow({
       </View>
       <TapButton
         accessibilityLabel={label}
-        disabled={!claimable || claiming}
-        disabledLook="none"
-        style={[styles.rowButton, !claimable && styles.rowButtonIdle]}
+        disabled={!claimable}
+        busy={claiming}
+        disabledStyle={styles.rowButtonIdle}
+        disabledLabelStyle={styles.idleText}
+        style={styles.rowButton}
         onPress={() => onClaim(task.taskId)}
       >
         {claiming ? (
           <ActivityIndicator color={theme.onAccent} />
         ) : (
-          <Text style={claimable ? shared.buttonText : styles.idleText}>{label}</Text>
+          <TapButtonText style={shared.buttonText}>{label}</TapButtonText>
         )}
       </TapButton>
     </View>
@@ -207,5 +209,5 @@ const styles = StyleSheet.create({
     backgroundColor: theme.accent,
   },
   rowButtonIdle: { backgroundColor: theme.track },
-  idleText: { color: theme.muted, fontSize: 14 },
+  idleText: { color: theme.muted, fontSize: 14, fontWeight: '400' },
 });

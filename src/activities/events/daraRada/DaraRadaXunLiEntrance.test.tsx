@@ -5,9 +5,10 @@ import { bubblePlace, dragBubble } from '@/base/__testing__/bubbleDrag';
 import EventBus, { Events } from '@/base/events/EventBus';
 import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 
-import { CONCERT_ENTRANCE_HIDE_TYPES as HIDE } from '@/activities/kit/concertState';
-
-import { DaraRadaXunLiEntrance } from './DaraRadaXunLiEntrance';
+import {
+  DaraRadaXunLiEntrance,
+  QING_NING_XUN_LI_ENTRANCE_HIDE_TYPES as HIDE,
+} from './DaraRadaXunLiEntrance';
 import { MysteryTheme } from './mysteryStyles';
 import { formatEntranceRemaining, getDaraRadaXunLiReward } from './xunLiRewards';
 

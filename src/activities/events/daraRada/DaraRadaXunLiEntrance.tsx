@@ -60,7 +60,8 @@ export function useXunLiStatus(): XunLiStatus | null {
   return status;
 }
 
-const DaraRadaXunLiEntranceContent = memo(function DaraRadaXunLiEntranceContent({
+/** @public The XunLi bubble's content, offered with the entrance; the bubble draws it in place so far. */
+export const DaraRadaXunLiEntranceContent = memo(function DaraRadaXunLiEntranceContent({
   compact,
   concertBlindBox,
 }: {
@@ -119,9 +120,12 @@ export interface DaraRadaXunLiEntranceProps {
   style?: StyleProp<ViewStyle>;
 }
 
+/** When the bubble draws, offered with it: ACTIVE while a stage runs, OPEN while XunLi is open. */
+export const QING_NING_XUN_LI_ENTRANCE_HIDE_TYPES = CONCERT_ENTRANCE_HIDE_TYPES;
+
 /** The XunLi bubble: the stage's rewards and time left, or a leaf and "巡礼季". */
 export function DaraRadaXunLiEntrance({
-  hideType = CONCERT_ENTRANCE_HIDE_TYPES.ACTIVE,
+  hideType = QING_NING_XUN_LI_ENTRANCE_HIDE_TYPES.ACTIVE,
   mode = 'floating',
   defaultX,
   defaultY,

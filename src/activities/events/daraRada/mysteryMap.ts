@@ -27,7 +27,8 @@ export function getOrdinaryMapNames(type: unknown, count: number): string[] {
   return Array.from({ length: count }, (_, i) => fragments[i] ?? `秘境碎片${i + 1}`);
 }
 
-const getMapMaskName = (type: unknown, index: number): string =>
+/** @public One of the mystery map's reads; the map reads it here so far. */
+export const getMapMaskName = (type: unknown, index: number): string =>
   themeOf(type).fragmentMasks[index] ?? '';
 
 export function buildMapItems(type: unknown, info: unknown): DaraRadaMysteryMapItem[] {

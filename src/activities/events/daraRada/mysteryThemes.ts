@@ -454,7 +454,8 @@ export function getThemeType(
   return Math.min(MAX_THEME_TYPE, Math.max(MIN_THEME_TYPE, Math.trunc(n)));
 }
 
-const getThemeMask = (type: unknown): string => themeOf(type).mask;
+/** @public One of the mystery themes' reads; the themes read it here so far. */
+export const getThemeMask = (type: unknown): string => themeOf(type).mask;
 export const getThemeName = (type: unknown): string => themeOf(type).name;
 
 /** The theme's rule page in the activity pages' folder. */

@@ -5,6 +5,7 @@ import {
   MainSocketRequestError,
   mainSocketRequests,
   type MainSocketRequests,
+  requestSlot,
 } from '@/net/MainSocketRequests';
 import { paidRequests, type PaidRequests } from '@/net/PaidRequests';
 
@@ -99,7 +100,7 @@ export class HalloweenServiceClass {
     const type = readNumber(data.type);
     return this.requests
       .call<unknown>(action, data, {
-        action: `halloween.${action}`,
+        action: requestSlot('halloween', action),
         texts: HALLOWEEN_TEXTS,
         // The rank lists share one key: an answer for the other list is not ours.
         matches: (answer) =>

@@ -46,9 +46,7 @@ const RankUser = memo(function RankUser({ entry, rank, list, onOpenUser }: RankU
       <TapButton
         accessibilityRole="button"
         accessibilityLabel="查看个人资料"
-        disabled={userId === ''}
-        disabledLook="none"
-        onPress={() => onOpenUser(userId)}
+        onPress={userId !== '' ? () => onOpenUser(userId) : undefined}
       >
         {picture ? (
           <Image source={{ uri: picture }} style={styles.avatar} cachePolicy="memory-disk" />

@@ -145,7 +145,7 @@ export function SolarTermsAlbumScreen({
                   key={item.solarId}
                   entry={item}
                   locked={item.solarId > currentId}
-                  disabled={busy}
+                  busy={busy}
                   onPress={() => pressTerm(item)}
                 />
               ))}
@@ -177,12 +177,12 @@ export function SolarTermsAlbumScreen({
 function TermCell({
   entry,
   locked,
-  disabled,
+  busy,
   onPress,
 }: {
   entry: SolarTermsAlbumTerm;
   locked: boolean;
-  disabled: boolean;
+  busy: boolean;
   onPress(): void;
 }) {
   const term = getSolarTerm(entry.solarId);
@@ -192,8 +192,7 @@ function TermCell({
     <TapButton
       accessibilityRole="button"
       accessibilityLabel={`${name} ${entry.debrisCount}/9`}
-      disabled={disabled}
-      disabledLook="none"
+      busy={busy}
       onPress={onPress}
       style={s.termCell}
     >

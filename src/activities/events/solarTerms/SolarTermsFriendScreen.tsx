@@ -156,8 +156,7 @@ export function SolarTermsFriendScreen({
                   key={number}
                   accessibilityLabel={`碎片${number} × ${count}`}
                   accessibilityState={{ selected: piece === number }}
-                  disabled={busy}
-                  disabledLook="none"
+                  busy={busy}
                   onPress={() => setPiece(number)}
                   style={[s.pieceCell, piece === number && s.selected]}
                 >

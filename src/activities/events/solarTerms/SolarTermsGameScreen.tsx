@@ -76,9 +76,8 @@ export function SolarTermsGameScreen({
               key={position}
               accessibilityRole="button"
               accessibilityLabel={`第${position + 1}字`}
-              disabled={busy || tile === null}
-              disabledLook="none"
-              onPress={() => undo(position)}
+              busy={busy}
+              onPress={tile === null ? undefined : () => undo(position)}
               style={s.slot}
             >
               <Text style={s.title}>{tile === null ? '□' : question.chars[tile]}</Text>
@@ -97,10 +96,11 @@ export function SolarTermsGameScreen({
                 key={tile}
                 accessibilityRole="button"
                 accessibilityLabel={char}
-                disabled={busy || used}
-                disabledLook="none"
+                disabled={used}
+                busy={busy}
+                disabledStyle={s.used}
                 onPress={() => pick(tile)}
-                style={[s.tile, used && s.used]}
+                style={s.tile}
               >
                 <Text style={s.title}>{char}</Text>
               </TapButton>

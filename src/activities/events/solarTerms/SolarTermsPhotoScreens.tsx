@@ -69,8 +69,7 @@ export function SolarTermsFinalScreen({ navigation }: { navigation: { goBack(): 
             <TapButton
               key={id}
               accessibilityState={{ selected: chosen === id }}
-              disabled={busy}
-              disabledLook="none"
+              busy={busy}
               onPress={() => setChosen(id)}
               style={[s.choice, chosen === id && s.selected]}
             >

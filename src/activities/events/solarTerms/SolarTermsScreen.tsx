@@ -161,9 +161,8 @@ export function SolarTermsScreen({ navigation }: { navigation: SolarTermsNavigat
               <TapButton
                 key={tier.limit}
                 accessibilityLabel={label}
-                disabled={!claimable || busy}
-                disabledLook="none"
-                onPress={() => claim(tier)}
+                busy={busy}
+                onPress={claimable ? () => claim(tier) : undefined}
                 style={[s.tier, claimable && s.tierClaimable]}
               >
                 <SolarReward prize={tierPrize(term, tier, index)} />

@@ -21,7 +21,8 @@ export interface SolarTermsMainInfo {
   debrisInfo: SolarTermsDebrisInfo;
 }
 
-interface SolarTermsPlayer {
+/** @public One player as the solar terms' records read it; the pages take the records whole so far. */
+export interface SolarTermsPlayer {
   userId: string;
   headIcon: string;
   name: string;

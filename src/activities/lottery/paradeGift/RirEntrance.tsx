@@ -68,9 +68,12 @@ function GiftBadge({
   );
 }
 
+/** When the bubble draws, exported with it: ACTIVE while a stage runs, OPEN while the concert is open. */
+export const RIR_ENTRANCE_HIDE_TYPES = CONCERT_ENTRANCE_HIDE_TYPES;
+
 /** The parade-gift concert's bubble: the stage's reward and countdown, or "巡游礼". */
 export function RirEntrance({
-  hideType = CONCERT_ENTRANCE_HIDE_TYPES.ACTIVE,
+  hideType = RIR_ENTRANCE_HIDE_TYPES.ACTIVE,
   mode = 'floating',
   defaultX,
   defaultY,
@@ -130,8 +133,7 @@ export function RirEntrance({
       testID="rir-entrance"
       accessibilityRole="button"
       accessibilityLabel="巡游礼"
-      disabled={disabled}
-      disabledLook="none"
+      busy={disabled}
       onPress={floating ? () => drag.tap(onPress) : onPress}
       style={[styles.bubble, { width: size.bubble[0], height: size.bubble[1] }, style]}
     >

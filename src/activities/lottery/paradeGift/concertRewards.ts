@@ -15,7 +15,8 @@ interface ConcertRewardConfig {
   extraNum: number;
 }
 
-const RIR_CONCERT_REWARD_CONFIGS: readonly ConcertRewardConfig[] = Object.freeze(
+/** @public The concert's reward table the entrance and the parade layer share; both read it through getConcertReward so far. */
+export const RIR_CONCERT_REWARD_CONFIGS: readonly ConcertRewardConfig[] = Object.freeze(
   Array.from({ length: 20 }, (_, i) => {
     const stage = i + 1;
     if (stage === 20) return { giftId: 20562, num: 1, extraGiftId: 20561, extraNum: 3 };

@@ -42,7 +42,8 @@ const MagicBox = memo(function MagicBox({ color }: { color: MagicBoxColor }) {
   );
 });
 
-const RavarozivAviCell = memo(function RavarozivAviCell({
+/** @public One cell of the RavarozivAvi board; the board draws it in place so far. */
+export const RavarozivAviCell = memo(function RavarozivAviCell({
   item,
   index,
   frame,

@@ -45,8 +45,7 @@ function HotArea({
       accessibilityRole={role}
       accessibilityLabel={label}
       accessibilityState={role === 'tab' ? { selected } : undefined}
-      disabled={disabled}
-      disabledLook="none"
+      busy={disabled}
       onPress={onPress}
     >
       {children}
@@ -132,7 +131,8 @@ export const RavarozivAviHeader = memo(function RavarozivAviHeader({
   );
 });
 
-const RavarozivAviAmount = memo(function RavarozivAviAmount({
+/** @public One of the RavarozivAvi overlay's pieces; its controls draw it in place so far. */
+export const RavarozivAviAmount = memo(function RavarozivAviAmount({
   scale,
   frame,
   value,

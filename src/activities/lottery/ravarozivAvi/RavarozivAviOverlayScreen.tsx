@@ -181,6 +181,12 @@ export function RavarozivAviOverlayScreen({ navigation, deps }: ActivityOverlayP
   );
 }
 
+/**
+ * @public The overlay's module offers the screen as its default; the overlay list names it so far.
+ * @alias
+ */
+export default RavarozivAviOverlayScreen;
+
 const styles = StyleSheet.create({
   panel: { backgroundColor: T.background },
   body: { flex: 1 },

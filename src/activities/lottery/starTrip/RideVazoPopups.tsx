@@ -159,7 +159,8 @@ export function RideVazoDebrisShopPopup({
   );
 }
 
-function RideVazoRecordRow({ record }: { record: StarTripRecord }) {
+/** @public One row of the star trip's records; the records popup draws it in place so far. */
+export function RideVazoRecordRow({ record }: { record: StarTripRecord }) {
   return (
     <View style={styles.row}>
       <Picture uri={getGiftImageUrl(record.giftId)} size={36} />

@@ -9,6 +9,7 @@ import {
   QUIET_TEXTS,
   type MainSocketRequests,
   type Opening,
+  requestSlot,
 } from '@/net/MainSocketRequests';
 import { paidRequests, type PaidRequests } from '@/net/PaidRequests';
 
@@ -240,7 +241,7 @@ export class StarTripSession extends PageStore<StarTripView> {
           name: 'RideVazoDebrisExchangeAction',
           data: { giftId },
           key: String(giftId),
-          action: `starTrip.exchange.${giftId}`,
+          action: requestSlot('starTrip.exchange', giftId),
           texts: { failed: null },
           toast: this.deps.toast,
         },

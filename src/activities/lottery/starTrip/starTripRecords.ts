@@ -32,8 +32,11 @@ const finiteOr0 = (value: unknown): number => {
   return Number.isFinite(read) ? read : 0;
 };
 
-/** The catalogue's price, else the entry's own, else 0. */
-function getGiftValue(entry: unknown): number {
+/**
+ * The catalogue's price, else the entry's own, else 0.
+ * @public One of the star trip records' reads; the records read it here so far.
+ */
+export function getGiftValue(entry: unknown): number {
   const raw = asRecord(entry);
   const price = getGiftConfig(raw.giftId)?.price;
   return isPresent(price) ? finiteOr0(price) : finiteOr0(raw.price);

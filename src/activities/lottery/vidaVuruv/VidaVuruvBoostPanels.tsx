@@ -52,8 +52,11 @@ export function readBoostPanels(
   };
 }
 
-/** One upright panel in its 70 × 600 design frame: the picture, and the fill rising in its track. */
-function VerticalProgressPanel({
+/**
+ * One upright panel in its 70 × 600 design frame: the picture, and the fill rising in its track.
+ * @public One of the VidaVuruv boost panels; the boost row draws it in place so far.
+ */
+export function VerticalProgressPanel({
   type,
   progress,
   countdownText,

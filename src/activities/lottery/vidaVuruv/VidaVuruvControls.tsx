@@ -55,7 +55,10 @@ export function ImageButton({
   );
 }
 
-/** A counter tab flush with one screen edge, rounded on its inner side. */
+/**
+ * A counter tab flush with one screen edge, rounded on its inner side; it takes presses only
+ * with an `onPress`, and while a draw runs neither it nor its plus does, the tab at 72%.
+ */
 export function ResourcePanel({
   label,
   value,
@@ -80,13 +83,12 @@ export function ResourcePanel({
     <TapButton
       testID={testID}
       style={[styles.resource, side === 'left' ? styles.resourceLeft : styles.resourceRight]}
-      accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityLabel={onPress ? label : undefined}
-      disabled={disabled || !onPress}
-      disabledLook="none"
+      accessibilityLabel={label}
+      disabled={disabled}
+      disabledStyle={styles.resourceDisabled}
       onPress={onPress}
     >
-      <View style={disabled && styles.resourceDisabled}>
+      <View>
         <Text style={styles.resourceLabel} numberOfLines={1}>
           {label}
         </Text>
@@ -95,9 +97,7 @@ export function ResourcePanel({
           <Text style={styles.resourceValue} numberOfLines={1}>
             {String(value)}
           </Text>
-          {ticketShop ? (
-            <TicketShopButton size={12} style={styles.add} disabled={disabled} />
-          ) : null}
+          {ticketShop ? <TicketShopButton size={12} style={styles.add} busy={disabled} /> : null}
         </View>
       </View>
     </TapButton>

@@ -9,7 +9,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { TapButton } from '@/base/ui/TapButton';
+import { TapButton, useTapButtonState } from '@/base/ui/TapButton';
 import { LotteryRecordList, type LotteryRecordLook } from '@/activities/lottery/LotteryRecordList';
 import type {
   AwardPopupProps,
@@ -42,8 +42,11 @@ function ConfirmButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-/** The record and exchange popups' frame: a press beside the panel closes it. */
-function VidaVuruvPopupShell({
+/**
+ * The record and exchange popups' frame: a press beside the panel closes it.
+ * @public The VidaVuruv popups' shared frame; the popups draw it in place so far.
+ */
+export function VidaVuruvPopupShell({
   panelSource,
   title,
   onClose,
@@ -71,8 +74,11 @@ function VidaVuruvPopupShell({
   );
 }
 
-/** A draw's cells on the reward panel, or the box prizes' lines on a plain panel. */
-function AwardPopup({ items, onClose }: AwardPopupProps) {
+/**
+ * A draw's cells on the reward panel, or the box prizes' lines on a plain panel.
+ * @public The VidaVuruv award popup; its overlay draws it in place so far.
+ */
+export function AwardPopup({ items, onClose }: AwardPopupProps) {
   const box = items.length > 0 && items.every((item) => item.isTextOnly);
   const lines = items.map((item) =>
     item.isTextOnly ? (
@@ -174,7 +180,7 @@ function ExchangePopup({
               style={styles.goodsItem}
               accessibilityLabel={`兑换${item.name}`}
               disabled={disabled}
-              disabledLook="none"
+              disabledLabelStyle={styles.exchangeOff}
               onPress={() => onExchange(item)}
             >
               <View style={styles.goodsWell}>
@@ -194,18 +200,23 @@ function ExchangePopup({
                 />
                 <Text style={styles.costText}>{item.cost}</Text>
               </View>
-              <View style={[styles.exchange, disabled && styles.exchangeOff]}>
-                <Image
-                  source={VIDA_VURUV_ART.popup.exchangeButton}
-                  style={StyleSheet.absoluteFill}
-                />
-                <Text style={styles.exchangeText}>兑换</Text>
-              </View>
+              <ExchangeFace />
             </TapButton>
           );
         })}
       </ScrollView>
     </VidaVuruvPopupShell>
+  );
+}
+
+/** The row's exchange picture, the one part of the row that fades while it cannot exchange. */
+function ExchangeFace() {
+  const { labelStyle } = useTapButtonState();
+  return (
+    <View style={[styles.exchange, labelStyle]}>
+      <Image source={VIDA_VURUV_ART.popup.exchangeButton} style={StyleSheet.absoluteFill} />
+      <Text style={styles.exchangeText}>兑换</Text>
+    </View>
   );
 }
 

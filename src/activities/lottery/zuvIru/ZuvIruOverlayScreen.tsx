@@ -79,8 +79,7 @@ function ZuvIruOverlayContent({
             style={[styles.tab, entry.id === tab && styles.tabOn]}
             accessibilityRole="tab"
             accessibilityState={{ selected: entry.id === tab }}
-            disabled={locked}
-            disabledLook="none"
+            busy={locked}
             onPress={() => store.selectTab(entry.id)}
           >
             <Text style={[styles.tabText, entry.id === tab && styles.tabTextOn]}>
@@ -117,13 +116,12 @@ function ZuvIruOverlayContent({
       <View style={styles.currency}>
         <View style={styles.holding}>
           <Text style={styles.holdingText}>{`${ticketName} ${store.ticketCount()}`}</Text>
-          <TicketShopButton size={14} style={styles.plus} disabled={locked} />
+          <TicketShopButton size={14} style={styles.plus} busy={locked} />
         </View>
         <TapButton
           style={styles.holding}
           accessibilityRole="button"
-          disabled={locked}
-          disabledLook="none"
+          busy={locked}
           onPress={() => (tab === 1 ? store.openBoxDialog() : store.showExchange(true))}
         >
           {tab === 1 ? (

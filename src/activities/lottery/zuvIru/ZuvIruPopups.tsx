@@ -14,7 +14,7 @@ import {
 import { CloseIconButton } from '@/base/ui/CloseIconButton';
 import { CenteredKeyboardAwareView } from '@/base/sheets';
 import { RoomOverlayTheme } from '@/base/styles';
-import { TapButton } from '@/base/ui/TapButton';
+import { TapButton, useTapButtonState } from '@/base/ui/TapButton';
 
 import { AwardItems, type AwardItemsLook } from '@/activities/lottery/AwardItems';
 import { GiftIcon, PuzzleIcon } from '@/activities/lottery/GiftIcon';
@@ -67,7 +67,8 @@ function PopupShell({
   );
 }
 
-function AwardPopup({ items, onClose }: AwardPopupProps) {
+/** @public The ZuvIru award popup; its overlay draws it in place so far. */
+export function AwardPopup({ items, onClose }: AwardPopupProps) {
   return (
     <View style={styles.layer} testID="zuv-iru-award">
       <View style={styles.dim} />
@@ -80,6 +81,17 @@ function AwardPopup({ items, onClose }: AwardPopupProps) {
           <Text style={styles.primaryText}>知道了</Text>
         </Pressable>
       </View>
+    </View>
+  );
+}
+
+/** A good's cost, the part of its tile that greys while it cannot be exchanged. */
+function CostPill({ cost }: { cost: number }) {
+  const { labelStyle } = useTapButtonState();
+  return (
+    <View style={[styles.pill, labelStyle]}>
+      <PuzzleIcon size={12} color="#FFFFFF" />
+      <Text style={styles.pillText}>{cost}</Text>
     </View>
   );
 }
@@ -106,6 +118,7 @@ export function ExchangePopup({
               key={item.key}
               style={styles.tile}
               disabled={disabled}
+              disabledLabelStyle={styles.pillOff}
               onPress={() => onExchange(item)}
             >
               <GiftIcon
@@ -115,10 +128,7 @@ export function ExchangePopup({
               <Text style={styles.tileName} numberOfLines={1}>
                 {item.name}
               </Text>
-              <View style={[styles.pill, disabled && styles.pillOff]}>
-                <PuzzleIcon size={12} color="#FFFFFF" />
-                <Text style={styles.pillText}>{item.cost}</Text>
-              </View>
+              <CostPill cost={item.cost} />
             </TapButton>
           );
         })}

@@ -405,9 +405,7 @@ function ExchangeBody({ type, curMoney, submitting, onClose, onSubmit, toast }: 
               <Image source={STEPPER} style={StyleSheet.absoluteFill} contentFit="fill" />
               <TapButton
                 accessibilityLabel="减少"
-                disabled={count <= 1}
-                disabledLook="none"
-                onPress={() => setCount((was) => Math.max(1, was - 1))}
+                onPress={count > 1 ? () => setCount((was) => Math.max(1, was - 1)) : undefined}
                 style={[styles.centred, { width: s(60), height: s(60) }]}
               >
                 <View style={[styles.bar, { width: s(24), height: s(4) }]} />
@@ -417,9 +415,11 @@ function ExchangeBody({ type, curMoney, submitting, onClose, onSubmit, toast }: 
               </Text>
               <TapButton
                 accessibilityLabel="增加"
-                disabled={count >= MAX_KEY_EXCHANGE}
-                disabledLook="none"
-                onPress={() => setCount((was) => Math.min(MAX_KEY_EXCHANGE, was + 1))}
+                onPress={
+                  count < MAX_KEY_EXCHANGE
+                    ? () => setCount((was) => Math.min(MAX_KEY_EXCHANGE, was + 1))
+                    : undefined
+                }
                 style={[styles.centred, { width: s(60), height: s(60) }]}
               >
                 <View style={[styles.bar, { width: s(24), height: s(4) }]} />

@@ -83,11 +83,11 @@ test('keys bought in the dialog within 1 to 99, then the records of the day and 
   // The demo's openings of others are on the strip.
   expect(await screen.findByText(/^恭喜.+开启美食天地获得500星贝\*1$/)).toBeTruthy();
   fireEvent.press(screen.getByText('兑换钥匙'));
-  const minus = screen.getByLabelText('减少');
-  expect(minus.props.accessibilityState).toMatchObject({ disabled: true });
+  // At either end of 1 to 99 the step has nothing to press.
+  expect(screen.queryByRole('button', { name: '减少' })).toBeNull();
   for (let i = 0; i < 100; i += 1) fireEvent.press(screen.getByLabelText('增加'));
   expect(screen.getByText('99000')).toBeTruthy();
-  expect(screen.getByLabelText('增加').props.accessibilityState).toMatchObject({ disabled: true });
+  expect(screen.queryByRole('button', { name: '增加' })).toBeNull();
   fireEvent.press(screen.getByLabelText('减少'));
   fireEvent.press(screen.getAllByText('确定').at(-1)!);
   await waitFor(() => expect(toasts).toEqual(['兑换成功']));

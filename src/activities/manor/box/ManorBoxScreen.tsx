@@ -46,8 +46,11 @@ import {
   SHOWN_BOX_TABS,
 } from './ManorBoxStore';
 
-/** The key count of one tab, fed over the bus so a new count redraws only this text. */
-const KeyCountText = memo(function KeyCountText({
+/**
+ * The key count of one tab, fed over the bus so a new count redraws only this text.
+ * @public The treasure box page's key count; the page draws it in place so far.
+ */
+export const KeyCountText = memo(function KeyCountText({
   selectedIndex,
   fontSize,
 }: {
@@ -219,8 +222,7 @@ export default function ManorBoxScreen({ deps }: { deps?: ManorBoxDeps }) {
                 key={row.type}
                 accessibilityRole="tab"
                 accessibilityState={{ selected }}
-                disabled={state.busy}
-                disabledLook="none"
+                busy={state.busy}
                 onPress={() => store.changeTab(row.type)}
                 style={[styles.centred, { width: s(190), height: s(62) }]}
               >

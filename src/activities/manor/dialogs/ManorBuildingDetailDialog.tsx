@@ -24,7 +24,8 @@ const UPGRADE = require('../../../../assets/manor/qz_zhuangyuan_btn3.png');
 
 const HIGHLIGHT = '#FF5D3D';
 
-const DetailSection = memo(function DetailSection({
+/** @public One section of the building detail dialog; the dialog draws it in place so far. */
+export const DetailSection = memo(function DetailSection({
   item,
   scale,
 }: {

@@ -38,7 +38,8 @@ interface MenuActionProps {
   showAmountCoin?: boolean;
 }
 
-const MenuAction = memo(function MenuAction({
+/** @public One action of the building menu; the menu draws it in place so far. */
+export const MenuAction = memo(function MenuAction({
   source,
   label,
   left,

@@ -81,7 +81,7 @@ const PillButton = memo(function PillButton({
     <TapButton
       onPress={onPress}
       disabled={disabled}
-      disabledLook="none"
+      disabledStyle={styles.pillOff}
       style={[
         styles.pill,
         {
@@ -89,7 +89,6 @@ const PillButton = memo(function PillButton({
           height: 44 * scale,
           borderRadius: 22 * scale,
           backgroundColor: variant === 'green' ? '#4DE029' : '#F08A42',
-          opacity: disabled ? 0.9 : 1,
         },
       ]}
     >
@@ -98,7 +97,8 @@ const PillButton = memo(function PillButton({
   );
 });
 
-const MemberAvatar = memo(function MemberAvatar({
+/** @public One of the staff dialog's pieces; the dialog draws it in place so far. */
+export const MemberAvatar = memo(function MemberAvatar({
   item,
   scale,
 }: {
@@ -133,7 +133,8 @@ interface MemberRowProps {
   onRemove?: (member: Record<string, unknown>) => void;
 }
 
-const MemberRow = memo(function MemberRow({
+/** @public One of the staff dialog's pieces; the dialog draws it in place so far. */
+export const MemberRow = memo(function MemberRow({
   item,
   mode,
   buildingType,
@@ -330,6 +331,7 @@ const styles = StyleSheet.create({
   },
   name: { color: '#5A3A22' },
   pill: { alignItems: 'center', justifyContent: 'center' },
+  pillOff: { opacity: 0.9 },
   pillText: { color: '#FFFFFF' },
   empty: { textAlign: 'center', color: '#8A6A4E' },
   note: { textAlign: 'center', color: '#FFFFFF' },

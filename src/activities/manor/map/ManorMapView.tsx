@@ -30,7 +30,8 @@ const scaled = (box: ManorBox, scale: number) => ({
   height: box.height * scale,
 });
 
-const BuildingLabel = memo(function BuildingLabel({
+/** @public One of the manor map's building pieces; the map draws it in place so far. */
+export const BuildingLabel = memo(function BuildingLabel({
   label,
   level,
   locked,
@@ -50,7 +51,8 @@ const BuildingLabel = memo(function BuildingLabel({
   );
 });
 
-const BuildingIncomeFlag = memo(function BuildingIncomeFlag({
+/** @public One of the manor map's building pieces; the map draws it in place so far. */
+export const BuildingIncomeFlag = memo(function BuildingIncomeFlag({
   income,
   storeLimit,
   scale,
@@ -83,7 +85,8 @@ interface ManorBuildingMarkerProps {
   onCollect?: (building: ManorBuildingState) => void;
 }
 
-const ManorBuildingMarker = memo(function ManorBuildingMarker({
+/** @public One of the manor map's building pieces; the map draws it in place so far. */
+export const ManorBuildingMarker = memo(function ManorBuildingMarker({
   item,
   building,
   mapScale,

@@ -35,8 +35,11 @@ import {
 
 const BACK = require('../../../../assets/manor/qz_zhuangyuan_return.png');
 
-/** The own name and head image, from the user record, then the login's profile. */
-function getCurrentUserProfile(): { name: string; headIcon: unknown } {
+/**
+ * The own name and head image, from the user record, then the login's profile.
+ * @public One of the manor rank's helpers; the rank page calls it here so far.
+ */
+export function getCurrentUserProfile(): { name: string; headIcon: unknown } {
   const records = [
     asRecord(GlobalDataStore.getUserInfo()),
     asRecord(asRecord(GlobalDataStore.getRuntimeLoginData()).profile),

@@ -37,10 +37,14 @@ interface RankRequest {
   append: boolean;
 }
 
-const getCacheKey = (board: number, period: number) => `${board}-${period}`;
+/** @public One of the manor rank's helpers; the rank store calls it here so far. */
+export const getCacheKey = (board: number, period: number) => `${board}-${period}`;
 
-/** The answer's list: the first of its list fields that is set; none when that is no array. */
-function getListFromPayload(payload: unknown): unknown[] {
+/**
+ * The answer's list: the first of its list fields that is set; none when that is no array.
+ * @public One of the manor rank's helpers; the rank store calls it here so far.
+ */
+export function getListFromPayload(payload: unknown): unknown[] {
   const record = asRecord(payload);
   const list = [record.ranks, record.rankList, record.list, record.records].find(isPresent);
   return Array.isArray(list) ? list : [];

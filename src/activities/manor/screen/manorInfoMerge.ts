@@ -5,8 +5,11 @@ import { firstPresent, manorNumber } from '@/activities/manor/manorValues';
 
 type Info = Record<string, unknown>;
 
-/** The list with each record patch merged over the entry of its type, or appended. */
-function mergeShopList(list: unknown, patches: unknown[]): unknown[] {
+/**
+ * The list with each record patch merged over the entry of its type, or appended.
+ * @public One of the manor info merges; the merge calls it here so far.
+ */
+export function mergeShopList(list: unknown, patches: unknown[]): unknown[] {
   const merged = Array.isArray(list) ? [...list] : [];
   for (const patch of patches) {
     if (!isRecord(patch)) continue;

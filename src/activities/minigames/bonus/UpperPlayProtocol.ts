@@ -71,8 +71,11 @@ export interface RunningPlay {
 
 const serverNow = () => ServerTimeService.getServerTimestamp();
 
-/** Milliseconds left of a play window on the server clock. */
-function getRemainingMs(endTime: unknown, now: () => number = serverNow): number {
+/**
+ * Milliseconds left of a play window on the server clock.
+ * @public The bonus games' read of a play's time left on the server clock; the protocol reads it here so far.
+ */
+export function getRemainingMs(endTime: unknown, now: () => number = serverNow): number {
   return Math.max(0, toNumber(endTime) - now());
 }
 

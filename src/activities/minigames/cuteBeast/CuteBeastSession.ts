@@ -9,8 +9,9 @@ import {
   type AnswerHandlers,
   type KeyedRequest,
   type Opening,
+  requestSlot,
 } from '@/net/MainSocketRequests';
-import { WS_MESSAGE_TYPES, type CalledKey } from '@/net/messageTypes';
+import type { CalledKey } from '@/net/messageTypes';
 import type { PaidRequests } from '@/net/PaidRequests';
 
 import { FURNACE_PAID_MOVES } from '@/activities/minigames/furnace/FurnaceStore';
@@ -268,7 +269,7 @@ export class CuteBeastSession extends PageStore<CuteBeastState> {
         requests: this.deps.requests,
         request: {
           ...this.options('CuteBeastVoteAction', { seatId, count }),
-          action: `${WS_MESSAGE_TYPES.CuteBeastVoteAction}#${votesSent}`,
+          action: requestSlot('CuteBeastVoteAction', votesSent),
           // One answer settles one vote, the oldest of its beast still waiting.
           matches: (answer: unknown) => {
             if (!isRecord(answer) || takenAnswers.has(answer)) return false;
@@ -419,12 +420,12 @@ export class CuteBeastSession extends PageStore<CuteBeastState> {
   override dispose(): void {
     super.dispose();
     // Paid moves still out keep their waits: the paid book must hear how they end.
-    for (const type of [
-      WS_MESSAGE_TYPES.CuteBeastJoinAction,
-      WS_MESSAGE_TYPES.CuteBeastRecordAction,
-      WS_MESSAGE_TYPES.QkvpGiftForgeDustMallAction,
-    ]) {
-      this.deps.requests.forget(type);
+    for (const key of [
+      'CuteBeastJoinAction',
+      'CuteBeastRecordAction',
+      'QkvpGiftForgeDustMallAction',
+    ] as const) {
+      this.deps.requests.forget(key);
     }
     this.recordOpening = null;
     this.answer(this.options('CuteBeastLeaveAction'), { answered: () => undefined });

@@ -36,8 +36,11 @@ interface FlowProps {
   onFinished: () => void;
 }
 
-/** The roll over the four tracks, landing on the winner's; its timers end with it. */
-function CuteBeastTrackSelectionOverlay({ snapshot, onFinished }: FlowProps) {
+/**
+ * The roll over the four tracks, landing on the winner's; its timers end with it.
+ * @public One of the cute beast race flow's layers; the flow overlay draws it in place so far.
+ */
+export function CuteBeastTrackSelectionOverlay({ snapshot, onFinished }: FlowProps) {
   const window = useWindowDimensions();
   const [cell, setCell] = useState<number | null>(null);
   const [shown, setShown] = useState(true);
@@ -101,8 +104,11 @@ interface CuteBeastRaceAnimationProps {
   port?: RaceAnimationPort;
 }
 
-/** One race animation from the cache; a missing or unreadable file finishes at once. */
-function CuteBeastRaceAnimation({
+/**
+ * One race animation from the cache; a missing or unreadable file finishes at once.
+ * @public One of the cute beast race flow's layers; the flow overlay draws it in place so far.
+ */
+export function CuteBeastRaceAnimation({
   animationName,
   playAnimationName,
   designWidth,
@@ -170,8 +176,11 @@ function CuteBeastRaceAnimation({
   );
 }
 
-/** The settlement: the winner, the user's reward or loss, and a countdown that closes it. */
-const RaceSettlePopup = memo(function RaceSettlePopup({
+/**
+ * The settlement: the winner, the user's reward or loss, and a countdown that closes it.
+ * @public One of the cute beast race flow's layers; the flow overlay draws it in place so far.
+ */
+export const RaceSettlePopup = memo(function RaceSettlePopup({
   snapshot,
   onClose,
 }: {

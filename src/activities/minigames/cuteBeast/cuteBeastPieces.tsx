@@ -73,7 +73,8 @@ export const StageCountdownBadge = memo(function StageCountdownBadge({
   );
 });
 
-const BeastCard = memo(function BeastCard({
+/** @public One of the cute beast race's pieces; the race page draws it in place so far. */
+export const BeastCard = memo(function BeastCard({
   beast,
   count,
   onPress,
@@ -144,7 +145,8 @@ export interface DockUser {
   nickName?: unknown;
 }
 
-const ProfileTicketPanel = memo(function ProfileTicketPanel({
+/** @public One of the cute beast race's pieces; the race page draws it in place so far. */
+export const ProfileTicketPanel = memo(function ProfileTicketPanel({
   userInfo,
   avatarUri,
   leftKeyCount,
@@ -179,7 +181,8 @@ const ProfileTicketPanel = memo(function ProfileTicketPanel({
   );
 });
 
-const CuteBeastActionRow = memo(function CuteBeastActionRow({
+/** @public One of the cute beast race's pieces; the race page draws it in place so far. */
+export const CuteBeastActionRow = memo(function CuteBeastActionRow({
   onOpenShop,
   onOpenExchange,
   onOpenRecords,

@@ -15,6 +15,7 @@ import { formatDate, stampMs } from '@/base/format/dates';
 import { readNumber } from '@/base/format/numberText';
 import { asRecord } from '@/base/format/values';
 import { CloseIconButton } from '@/base/ui/CloseIconButton';
+import { TapButton } from '@/base/ui/TapButton';
 import { CenteredKeyboardAwareView } from '@/base/sheets';
 
 import { CUTE_BEAST_PICTURES } from './cuteBeastPictures';
@@ -134,14 +135,17 @@ export function SupportPopup({
               <Image source={CUTE_BEAST_PICTURES.plus} style={styles.stepImage} />
             </Pressable>
           </View>
-          <Pressable
-            style={[styles.submit, count === 0 && styles.faded]}
-            accessibilityRole="button"
+          <TapButton
+            style={styles.submit}
+            disabled={count === 0}
+            // With no votes its tap still says what is missing.
+            tapsWhileDisabled
+            disabledStyle={styles.faded}
             onPress={onSubmit}
           >
             <Image source={CUTE_BEAST_PICTURES.support} style={StyleSheet.absoluteFill} />
             <Text style={styles.submitText}>助力</Text>
-          </Pressable>
+          </TapButton>
         </View>
       </CenteredKeyboardAwareView>
     </View>

@@ -24,8 +24,11 @@ export interface RaceAnimationPort {
   Player: ComponentType<NativeJsonAnimationViewProps>;
 }
 
-/** Reads an animation from the cache only: a race never waits for the network. */
-async function loadCachedRaceAnimation(name: string): Promise<LoadedRaceAnimation | null> {
+/**
+ * Reads an animation from the cache only: a race never waits for the network.
+ * @public One of the race animation loaders; the race flow loads through it here so far.
+ */
+export async function loadCachedRaceAnimation(name: string): Promise<LoadedRaceAnimation | null> {
   if (name.trim() === '') return null;
   try {
     const cached = await GiftEffectService.getCachedJsonAnimationResource(name);

@@ -22,10 +22,8 @@ function IngredientCell({
   return (
     <TapButton
       style={[styles.cell, enough ? null : styles.faded]}
-      disabled={enough}
-      disabledLook="none"
-      onPress={onMissing}
-      accessibilityRole="button"
+      // Only a missing ingredient answers a tap, with where to get it.
+      onPress={enough ? undefined : onMissing}
       accessibilityLabel={`${getGiftName(item.giftId)}${enough ? '' : '不足'}`}
     >
       <Image source={FURNACE_PICTURES.ingredientFrame} style={styles.cellFrame} contentFit="fill" />

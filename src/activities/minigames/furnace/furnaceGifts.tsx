@@ -62,6 +62,9 @@ export const GiftIcon = memo(function GiftIcon({
   );
 });
 
+// A button with a disabled picture draws its disabled look with it: nothing is laid over.
+const OFF_PICTURE = {};
+
 /** A picture that acts as a button; disabled it shows its disabled picture and takes no taps. */
 export function AssetButton({
   source,
@@ -93,10 +96,9 @@ export function AssetButton({
     <TapButton
       accessibilityLabel={label}
       disabled={disabled}
-      disabledLook="none"
       onPress={onPress}
       style={[{ width, height }, style]}
-      disabledStyle={disabledStyle}
+      disabledStyle={disabledStyle ?? OFF_PICTURE}
       testID={testID}
     >
       <Image

@@ -17,7 +17,7 @@ import { showToast } from '@/base/toast';
 import { FitText } from '@/base/ui/FitText';
 import { TapButton } from '@/base/ui/TapButton';
 import { mainSocketRequests, type Opening } from '@/net/MainSocketRequests';
-import { WS_MESSAGE_TYPES, type CalledKey } from '@/net/messageTypes';
+import type { CalledKey } from '@/net/messageTypes';
 import { showAlert } from '@/platform/alert';
 import type { RoomOverlayScreenProps } from '@/roomKit';
 
@@ -75,12 +75,12 @@ const OPERATIONS: Record<CarLicenseAction, CalledKey> = {
   remove: 'QkvpCarRemoveCarNumberAction',
 };
 
-const PLATE_REQUESTS = [
-  WS_MESSAGE_TYPES.QkvpCarGetCarNumberAction,
-  WS_MESSAGE_TYPES.QkvpCarSearchCarNumberAction,
-  WS_MESSAGE_TYPES.QkvpCarSaveCarNumberAction,
-  WS_MESSAGE_TYPES.QkvpCarUseCarNumberAction,
-  WS_MESSAGE_TYPES.QkvpCarRemoveCarNumberAction,
+const PLATE_REQUESTS: readonly CalledKey[] = [
+  'QkvpCarGetCarNumberAction',
+  'QkvpCarSearchCarNumberAction',
+  'QkvpCarSaveCarNumberAction',
+  'QkvpCarUseCarNumberAction',
+  'QkvpCarRemoveCarNumberAction',
 ];
 
 // The helper says a refused send and a lost answer; the dispatcher says the server's refusal.
@@ -96,7 +96,8 @@ interface SearchRowProps {
   onSearch: (text: string) => void;
 }
 
-const CarLicenseSearchRow = memo(function CarLicenseSearchRow({
+/** @public The licence plate page's search row; the page draws it in place so far. */
+export const CarLicenseSearchRow = memo(function CarLicenseSearchRow({
   isSearching,
   resetKey,
   onCancel,
@@ -227,7 +228,7 @@ export function CarLicenseOverlayScreen({ navigation }: RoomOverlayScreenProps) 
       emptyText: '暂无车牌',
     }));
     // The list asked before the reset no longer counts.
-    mainSocketRequests.forget(WS_MESSAGE_TYPES.QkvpCarGetCarNumberAction);
+    mainSocketRequests.forget('QkvpCarGetCarNumberAction');
     requestPage(0);
   };
 
@@ -237,7 +238,7 @@ export function CarLicenseOverlayScreen({ navigation }: RoomOverlayScreenProps) 
     requestFirstPage();
     return () => {
       opening.current = null;
-      for (const type of PLATE_REQUESTS) mainSocketRequests.forget(type);
+      for (const key of PLATE_REQUESTS) mainSocketRequests.forget(key);
     };
   }, []);
 
@@ -246,7 +247,7 @@ export function CarLicenseOverlayScreen({ navigation }: RoomOverlayScreenProps) 
     const current = opening.current;
     if (carNumber === '' || !current) return;
     // A page of the list still owed would replace the result when it comes: it no longer counts.
-    mainSocketRequests.forget(WS_MESSAGE_TYPES.QkvpCarGetCarNumberAction);
+    mainSocketRequests.forget('QkvpCarGetCarNumberAction');
     setLoading(true);
     mainSocketRequests.answer(
       'QkvpCarSearchCarNumberAction',

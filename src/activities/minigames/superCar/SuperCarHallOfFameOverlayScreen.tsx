@@ -9,7 +9,6 @@ import { RoomOverlayTheme, Spacing } from '@/base/styles';
 import { showToast } from '@/base/toast';
 import { FitText } from '@/base/ui/FitText';
 import { mainSocketRequests, type Opening } from '@/net/MainSocketRequests';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import type { RoomOverlayScreenProps } from '@/roomKit';
 
 import { SuperCarListSheet } from './SuperCarListSheet';
@@ -120,7 +119,7 @@ export function SuperCarHallOfFameOverlayScreen({ navigation }: RoomOverlayScree
     requestPage(0);
     return () => {
       opening.current = null;
-      mainSocketRequests.forget(WS_MESSAGE_TYPES.QkvpCarGetNumberRecordAction);
+      mainSocketRequests.forget('QkvpCarGetNumberRecordAction');
     };
   }, []);
 

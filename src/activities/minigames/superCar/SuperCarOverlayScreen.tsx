@@ -28,7 +28,6 @@ import { showToast } from '@/base/toast';
 import { FitText } from '@/base/ui/FitText';
 import { getSuperCarImageUrl } from '@/gifts';
 import { mainSocketRequests } from '@/net/MainSocketRequests';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { RoomSheetFrame, type RoomOverlayScreenProps } from '@/roomKit';
 
 import { SUPER_CAR_PICTURES } from './superCarPictures';
@@ -114,7 +113,7 @@ export function SuperCarOverlayScreen({ navigation }: RoomOverlayScreenProps) {
       { opening, texts: { refused: REFUSED, failed: null }, toast: (text) => showToast(text) },
     );
     return () => {
-      mainSocketRequests.forget(WS_MESSAGE_TYPES.QkvpCarGetUserInfoAction);
+      mainSocketRequests.forget('QkvpCarGetUserInfoAction');
       if (frame !== null) cancelAnimationFrame(frame);
     };
   }, []);

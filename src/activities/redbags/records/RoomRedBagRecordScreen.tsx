@@ -18,7 +18,6 @@ import { AppIcon } from '@/base/icons/AppIcon';
 import { showToast } from '@/base/toast';
 import { BackHeader } from '@/base/ui/BackHeader';
 import { mainSocketRequests, QUIET_TEXTS } from '@/net/MainSocketRequests';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
 import { getRoomPort } from '@/roomEngine/port';
 
 import { headOf, RedBagAvatar } from '@/activities/redbags/room/redBagPieces';
@@ -79,7 +78,7 @@ export function RoomRedBagRecordScreen({ navigation }: { navigation: { goBack: (
   const [selected, setSelected] = useState('');
 
   const load = (refresh: boolean) => {
-    if (mainSocketRequests.isPending(WS_MESSAGE_TYPES.RoomRedBagRoomRecordAction)) return;
+    if (mainSocketRequests.isPending('RoomRedBagRoomRecordAction')) return;
     const roomId = trimmedTextOf(getRoomPort().getEnterData()?.roomId);
     const ended = () => {
       setLoading(false);

@@ -51,7 +51,6 @@ export function sendRedPack(
             'CreateRoomRedPack',
             { answered: resolve, failed: reject },
             {
-              action: RED_PACK_PAID_MOVE,
               queued: true,
               timeoutMs: RED_PACK_PENDING_MS,
               texts: QUIET_TEXTS,

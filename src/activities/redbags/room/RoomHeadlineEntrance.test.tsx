@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { recordMainSocketSends } from '@/base/__testing__/mainSocketRecorder';
 import { recordToasts } from '@/base/__testing__/toastRecorder';
@@ -58,6 +59,34 @@ test.each([
   [{ coin: 'x' }, 10, 10000],
 ])('the price over %j is %i diamonds', (vo, displayCost, serverCost) => {
   expect(getHeadlineCost(vo)).toEqual({ displayCost, serverCost });
+});
+
+describe('the sheet', () => {
+  const before = Dimensions.get('window');
+  afterEach(() => act(() => Dimensions.set({ window: before })));
+
+  test.each([
+    [360, 640, 309.6],
+    [390, 844, 335.4],
+    [430, 932, 360],
+  ])('at %i by %i stands in the middle of the room, %p wide', (width, height, panelWidth) => {
+    Dimensions.set({ window: { ...before, width, height } });
+    draw({ open: true });
+    fireEvent.press(screen.getByText('头条'));
+    const panel = screen.getByTestId('centered-keyboard-aware-view');
+    const look = StyleSheet.flatten(panel.props.style);
+    expect(look.alignSelf).toBe('center');
+    expect(look.width).toBeCloseTo(panelWidth);
+    // What lays the panel out covers the whole room and centres it from top to bottom.
+    let layer = panel.parent;
+    while (layer && typeof layer.type !== 'string') layer = layer.parent;
+    expect(StyleSheet.flatten(layer?.props.style)).toMatchObject({
+      ...StyleSheet.absoluteFill,
+      justifyContent: 'center',
+    });
+    fireEvent.press(screen.getByTestId('room-headline-backdrop'));
+    expect(screen.queryByTestId('centered-keyboard-aware-view')).toBeNull();
+  });
 });
 
 test.each([

@@ -20,7 +20,7 @@ import { AppIcon } from '@/base/icons/AppIcon';
 import { fixFullMediaUrl } from '@/base/media/mediaUrl';
 import { navigate } from '@/base/navigation/navigation';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/base/ports/profileOpener';
-import { CenteredKeyboardAwareView } from '@/base/sheets/CenteredKeyboardAwareView';
+import { KeyboardDialogFrame } from '@/base/sheets/KeyboardDialogFrame';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { showToast } from '@/base/toast';
 import { CloseIconButton } from '@/base/ui/CloseIconButton';
@@ -46,6 +46,9 @@ const BUBBLE_MIN_HEIGHT = 66;
 const BOTTOM_GAP = 158;
 // The bubble's border and padding: where its avatar stands.
 const BUBBLE_INSET = 7;
+/** The sheet's panel: this share of the window's width, at most this wide. */
+const PANEL_SHARE = 0.86;
+const PANEL_MAX_WIDTH = 360;
 
 type Box = BubbleBox;
 
@@ -58,8 +61,9 @@ const defaultPlace = (box: Box, window: BubbleBox) => ({
 /**
  * The current headline's bubble: the buyer's avatar and name over the text. The avatar's press
  * stands beside the bubble's, over the place the bubble keeps for it.
+ * @public The headline entrance's content; the entrance draws it in place so far.
  */
-function RoomHeadlineContent({
+export function RoomHeadlineContent({
   headLineVo,
   onAvatarPress,
   onBodyPress,
@@ -234,65 +238,64 @@ export default function RoomHeadlineEntrance() {
         )}
       </DraggableBubble>
       {sheetShown ? (
-        <View style={StyleSheet.absoluteFill}>
-          <Pressable testID="room-headline-backdrop" style={styles.backdrop} onPress={closeSheet} />
-          <CenteredKeyboardAwareView
-            visible={sheetShown}
-            inputRef={input}
-            style={[styles.panel, { width: Math.min(360, window.width * 0.86) }]}
-          >
-            <View style={styles.titleRow}>
-              <Text style={styles.title}>发布头条</Text>
-              <Pressable
-                accessibilityLabel="头条规则"
-                onPress={() => {
-                  Keyboard.dismiss();
-                  navigate('AgreementWebView', {
-                    title: '头条规则',
-                    url: AGREEMENT_URLS.toutiaoHelp,
-                  });
-                }}
-              >
-                <AppIcon name="help" size={18} color="#999" />
-              </Pressable>
-              <CloseIconButton
-                testID="room-headline-close"
-                onPress={closeSheet}
-                color="#999"
-                hitSlop={10}
-                style={styles.close}
-              />
-            </View>
-            <View style={styles.inputRow}>
-              <TextInput
-                ref={input}
-                testID="room-headline-input"
-                value={text}
-                onChangeText={setText}
-                placeholder="请输入想要发布的内容"
-                returnKeyType="done"
-                onSubmitEditing={publish}
-                style={styles.input}
-              />
-              <Text
-                style={styles.counter}
-              >{`${codePointLength(text)}/${HEADLINE_TEXT_LIMIT}`}</Text>
-              {text !== '' ? (
-                <Pressable accessibilityLabel="清空" onPress={() => setText('')}>
-                  <AppIcon name="clear-circle" size={16} color="#999" />
-                </Pressable>
-              ) : null}
-            </View>
-            <Text style={styles.balance}>
-              {`我的${APP_DIAMOND_DISPLAY_NAME}：${formatServerDiamondAmount(balance)}`}
-            </Text>
-            <Pressable onPress={publish} style={styles.publish}>
-              <Text style={styles.publishText}>
-                {`发布（消耗${cost.displayCost}${APP_DIAMOND_DISPLAY_NAME}）`}
-              </Text>
+        <KeyboardDialogFrame
+          testID="room-headline"
+          onClose={closeSheet}
+          inputRef={input}
+          look={{
+            backdrop: styles.backdrop,
+            box: [styles.panel, { width: Math.min(PANEL_MAX_WIDTH, window.width * PANEL_SHARE) }],
+          }}
+        >
+          <View style={styles.titleRow}>
+            <Text style={styles.title}>发布头条</Text>
+            <Pressable
+              accessibilityLabel="头条规则"
+              onPress={() => {
+                Keyboard.dismiss();
+                navigate('AgreementWebView', {
+                  title: '头条规则',
+                  url: AGREEMENT_URLS.toutiaoHelp,
+                });
+              }}
+            >
+              <AppIcon name="help" size={18} color="#999" />
             </Pressable>
-          </CenteredKeyboardAwareView>
-        </View>
+            <CloseIconButton
+              testID="room-headline-close"
+              onPress={closeSheet}
+              color="#999"
+              hitSlop={10}
+              style={styles.close}
+            />
+          </View>
+          <View style={styles.inputRow}>
+            <TextInput
+              ref={input}
+              testID="room-headline-input"
+              value={text}
+              onChangeText={setText}
+              placeholder="请输入想要发布的内容"
+              returnKeyType="done"
+              onSubmitEditing={publish}
+              style={styles.input}
+            />
+            <Text style={styles.counter}>{`${codePointLength(text)}/${HEADLINE_TEXT_LIMIT}`}</Text>
+            {text !== '' ? (
+              <Pressable accessibilityLabel="清空" onPress={() => setText('')}>
+                <AppIcon name="clear-circle" size={16} color="#999" />
+              </Pressable>
+            ) : null}
+          </View>
+          <Text style={styles.balance}>
+            {`我的${APP_DIAMOND_DISPLAY_NAME}：${formatServerDiamondAmount(balance)}`}
+          </Text>
+          <Pressable onPress={publish} style={styles.publish}>
+            <Text style={styles.publishText}>
+              {`发布（消耗${cost.displayCost}${APP_DIAMOND_DISPLAY_NAME}）`}
+            </Text>
+          </Pressable>
+        </KeyboardDialogFrame>
       ) : null}
     </>
   );
@@ -328,7 +331,7 @@ const styles = StyleSheet.create({
   },
   bubbleName: { flex: 1, color: '#FFD98A', fontSize: 11, fontWeight: '600' },
   bubbleText: { color: '#fff', fontSize: 12, marginTop: 4 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.4)' },
   panel: { alignSelf: 'center', backgroundColor: '#fff', borderRadius: 14, padding: 16, gap: 12 },
   titleRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6 },
   title: { fontSize: 16, fontWeight: '700', color: '#222' },

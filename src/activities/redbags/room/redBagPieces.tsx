@@ -13,8 +13,11 @@ import { GiftListStore } from '@/gifts';
 export const headOf = (user: unknown): string =>
   isRecord(user) ? textOf(user.icon) || textOf(user.headIcon) : '';
 
-/** The picture of a listed gift, or "" for one the lists lack. */
-function getGiftImageUri(giftId: unknown): string {
+/**
+ * The picture of a listed gift, or "" for one the lists lack.
+ * @public One of the red bag pieces' picture rules; the pieces read it here so far.
+ */
+export function getGiftImageUri(giftId: unknown): string {
   return fixGiftMediaUrl(GiftListStore.getGiftById(giftId)?.img);
 }
 
@@ -46,9 +49,9 @@ export function RedBagAvatar({
     <TapButton
       testID={testID}
       accessibilityRole="imagebutton"
-      disabled={id === ''}
-      disabledLook="none"
-      onPress={() => openUserProfile(id, PROFILE_OPEN_TYPE.OPEN_THEN_REQUEST)}
+      onPress={
+        id !== '' ? () => openUserProfile(id, PROFILE_OPEN_TYPE.OPEN_THEN_REQUEST) : undefined
+      }
     >
       {uri ? (
         <Image source={{ uri }} style={round} />

@@ -187,6 +187,12 @@ export function ImagePickerOverlay(props: ImagePickerOverlayProps) {
   return <PickerWhileShown props={props} Body={MountedPicker} />;
 }
 
+/**
+ * @public The picker's module offers the overlay as its default too; callers import it by name so far.
+ * @alias
+ */
+export default ImagePickerOverlay;
+
 const styles = StyleSheet.create({
   camera: { backgroundColor: '#000', zIndex: 2 },
   topBar: {

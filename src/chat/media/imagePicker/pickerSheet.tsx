@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors, GlobalLayerTheme } from '@/base/styles';
 import { useBottomSheetTransition, useMountedWhileShown } from '@/base/sheets';
+import { TapButton } from '@/base/ui/TapButton';
 
 const SHEET_OFFSET = 220;
 
@@ -74,8 +75,8 @@ export interface PickerSheetTexts {
 
 /**
  * The camera / album / cancel sheet of the media pickers, over a backdrop that cancels too. While
- * `busy` the entries are dimmed and announced disabled, and the cancel entry shows the
- * processing text.
+ * `busy` the entries are dimmed and announced busy, none takes a press, and the cancel entry
+ * shows the processing text.
  */
 export function PickerChoiceSheet({
   transition,
@@ -83,27 +84,21 @@ export function PickerChoiceSheet({
   onCamera,
   onAlbum,
   onCancel,
-  busy,
+  busy = false,
 }: {
   transition: PickerSheetTransition;
   texts: PickerSheetTexts;
   onCamera: () => void;
   onAlbum: () => void;
   onCancel: () => void;
-  /** Left out by a picker that is never busy: its entries then carry no disabled state. */
+  /** A pick is being processed: the sheet waits, dimmed, and takes no press. */
   busy?: boolean;
 }) {
   const insets = useSafeAreaInsets();
-  const entryState = busy === undefined ? undefined : { disabled: busy };
   const entry = (text: string, onPress: () => void) => (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={entryState}
-      style={styles.entry}
-      onPress={onPress}
-    >
+    <TapButton busy={busy} style={styles.entry} onPress={onPress}>
       <Text style={styles.entryText}>{text}</Text>
-    </Pressable>
+    </TapButton>
   );
   return (
     <>
@@ -115,18 +110,18 @@ export function PickerChoiceSheet({
       <Animated.View
         style={[styles.sheet, { paddingBottom: insets.bottom + 8 }, transition.panelAnimatedStyle]}
       >
-        <View style={[styles.group, busy === true && styles.dimmed]}>
+        <View style={[styles.group, busy && styles.dimmed]}>
           {entry(texts.cameraText, onCamera)}
           <View style={styles.hairline} />
           {entry(texts.albumText, onAlbum)}
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={entryState}
-          style={[styles.group, styles.entry, styles.cancel, busy === true && styles.dimmed]}
+        <TapButton
+          disabled={busy}
+          busy={busy}
+          style={[styles.group, styles.entry, styles.cancel]}
           onPress={onCancel}
         >
-          {busy === true ? (
+          {busy ? (
             <View style={styles.row}>
               <ActivityIndicator size="small" color={Colors.textSecondary} />
               <Text style={styles.cancelText}>{texts.processingText}</Text>
@@ -134,7 +129,7 @@ export function PickerChoiceSheet({
           ) : (
             <Text style={styles.cancelText}>{texts.cancelText}</Text>
           )}
-        </Pressable>
+        </TapButton>
       </Animated.View>
     </>
   );

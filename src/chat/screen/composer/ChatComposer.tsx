@@ -104,13 +104,13 @@ function ActionButton({
   privateLook: boolean;
   onPress(): void;
 }) {
-  // A club chat's gift button looks disabled but still answers, with its refusal.
-  const disabledLook = key === 'gift' && !privateLook;
+  // A club chat's gift button is disabled but still answers, with its refusal.
+  const refused = key === 'gift' && !privateLook;
   const color = privateLook
     ? ACTION_COLORS[key]
     : selected
       ? Colors.primary
-      : disabledLook
+      : refused
         ? Colors.textHint
         : Colors.textSecondary;
   const icon =
@@ -124,13 +124,14 @@ function ActionButton({
       <ChatIcon name={selected ? 'close-circle' : 'add-circle-outline'} size={24} color={color} />
     );
   return (
-    <Pressable
-      accessibilityRole="button"
+    <TapButton
       accessibilityLabel={label}
       accessibilityState={{ selected }}
+      disabled={refused}
+      tapsWhileDisabled
+      disabledStyle={styles.actionDisabled}
       style={({ pressed }) => [
         styles.action,
-        disabledLook && styles.actionDisabled,
         pressed && (privateLook ? styles.pressedPrivate : styles.pressedPlain),
       ]}
       onPress={onPress}
@@ -139,7 +140,7 @@ function ActionButton({
         {privateLook ? <ActionGlow color={ACTION_COLORS[key]} id={key} /> : null}
         {icon}
       </View>
-    </Pressable>
+    </TapButton>
   );
 }
 
@@ -429,8 +430,8 @@ export function ChatComposer(props: ChatComposerProps) {
             <TapButton
               accessibilityLabel="发送文字"
               disabled={!draft.canSend}
-              disabledLook="none"
-              style={[styles.send, draft.canSend ? styles.sendEnabled : styles.sendIdle]}
+              disabledStyle={styles.sendIdle}
+              style={[styles.send, styles.sendEnabled]}
               onPress={handleSendMessage}
             >
               <Text style={styles.sendText}>发送</Text>

@@ -13,6 +13,7 @@ import { isRecord, textOf, trimmedTextOf } from '@/base/format/values';
 import { fixFullMediaUrl, fixGiftMediaUrl } from '@/base/media/mediaUrl';
 import { Colors } from '@/base/styles';
 import { rowBox, rowText } from '@/base/ui/rowElements';
+import { TapButton } from '@/base/ui/TapButton';
 import { Image, type ImageLoadEventData } from 'expo-image';
 
 import { FixedPicture, fixedPicture } from '@/platform/fixedPicture';
@@ -298,9 +299,9 @@ function GotoContent({ message, data, isOwn, s, actions }: ContentProps) {
   );
   if (roomId === null) return body;
   return (
-    <Pressable onPress={press} accessibilityRole="button" accessibilityState={{ busy: entering }}>
+    <TapButton onPress={press} busy={entering}>
       {body}
-    </Pressable>
+    </TapButton>
   );
 }
 
@@ -511,3 +512,9 @@ function ChatMessageItemView(props: ChatMessageItemProps) {
 
 /** One entry of the chat list: a time marker, a system line or a message row. */
 export const ChatMessageItem = memo(ChatMessageItemView);
+
+/**
+ * @public The message row's module offers it as its default too; the list imports it by name so far.
+ * @alias
+ */
+export default ChatMessageItem;

@@ -98,11 +98,17 @@ const base: Record<string, Entry> & { avatar: Entry & { width: number; height: n
   pressed: { opacity: 0.6 },
 };
 
-/** Club-group chats. */
-const styles = StyleSheet.create(base);
+/**
+ * Club-group chats.
+ * @public The chat style module's base set, for club groups; components choose through chatStylesFor so far.
+ */
+export const styles = StyleSheet.create(base);
 
-/** One-to-one chats: the same entries, some replaced. */
-const privateChatStyles = StyleSheet.create({
+/**
+ * One-to-one chats: the same entries, some replaced.
+ * @public The chat style module's one-to-one set; components choose through chatStylesFor so far.
+ */
+export const privateChatStyles = StyleSheet.create({
   ...base,
   avatar: { ...base.avatar, width: 36, height: 36, borderRadius: 18 },
   avatarBox: { width: 36, height: 36 },

@@ -79,7 +79,7 @@ export class DistributeMembersController extends ClubScreenModel<DistributeMembe
         },
         failed: (error) => this.failed(error, LIST_FAILED),
       },
-      { action: LIST, texts: { ...QUIET_TEXTS, refused: LIST_FAILED }, toast: this.deps.toast },
+      { texts: { ...QUIET_TEXTS, refused: LIST_FAILED }, toast: this.deps.toast },
     );
   }
 
@@ -109,7 +109,6 @@ export class DistributeMembersController extends ClubScreenModel<DistributeMembe
         failed: (error) => this.failed(error, NOT_FOUND),
       },
       {
-        action: SEARCH,
         texts: { ...QUIET_TEXTS, refused: SEARCH_REFUSED },
         toast: this.deps.toast,
       },

@@ -7,3 +7,9 @@ export {
   type NativeJsonAnimationReplacement,
 } from './NativeJsonAnimationView';
 export { storedFileUri } from './storedFileUri';
+
+/**
+ * @public The renderer's entry offers the script renderer as its default too; the players import it by name so far.
+ * @alias
+ */
+export default CustomJsonAnimation;

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, MorePageTheme, SettingsTheme, Spacing } from '@/base/styles';
+import { Colors, MorePageStyles, MorePageTheme, SettingsTheme, Spacing } from '@/base/styles';
 import { deepFreeze } from '@/base/styles/freeze';
 import type { TextChoiceLook } from '@/base/ui/TextChoice';
 
@@ -20,6 +20,9 @@ export const MyRoomsTheme = deepFreeze({
   radius: Spacing.sm + 4,
   controlHeight: 40,
 } as const);
+
+/** @public One of the room pages' style tables: the "me" pages' own; no room page draws its back icon with it yet. */
+export const MyRoomsBaseStyles = MorePageStyles;
 
 const T = MyRoomsTheme;
 

@@ -6,6 +6,7 @@ import {
   type AnswerHandlers,
   type CallOptions,
   type MainSocketRequests,
+  requestSlot,
 } from '@/net/MainSocketRequests';
 
 /** The list a room's "karaokeroom.opBlack" request asks for. */
@@ -28,7 +29,7 @@ export interface OpBlackRequestsDeps {
   requests?: MainSocketRequests;
 }
 
-const actionOf = (own: OpBlackRequest) => `KaraokeRoomOpBlack:${own.roomId}:${own.type}`;
+const actionOf = (own: OpBlackRequest) => requestSlot('KaraokeRoomOpBlack', own.roomId, own.type);
 
 /**
  * The outstanding list requests in sending order. The answers name neither the room nor the

@@ -3,6 +3,7 @@ import { isRecord, textOf } from '@/base/format/values';
 import { showToast } from '@/base/toast';
 import { MainSocketRequests, type CallOptions } from '@/net/MainSocketRequests';
 import { ElementDuelMessages } from '@/net/messageTypes/families/elementDuel';
+import type { CalledKey } from '@/net/messageTypes';
 import { paidRequests, type PaidRequests } from '@/net/PaidRequests';
 import { showAlert, type ShowAlert } from '@/platform/alert';
 import {
@@ -75,7 +76,7 @@ const asNumber = (value: unknown) => {
  * or a second limit passes: a late answer never completes the request after it.
  */
 export class ElementDuelLobbyServiceClass {
-  private readonly queues = new Map<string, Promise<void>>();
+  private readonly queues = new Map<CalledKey, Promise<void>>();
   private readonly waiting = new Set<() => void>();
   private readonly deps: Required<ElementDuelLobbyServiceDeps>;
 
@@ -145,7 +146,9 @@ export class ElementDuelLobbyServiceClass {
     roomId?: unknown,
     isVips: unknown = true,
   ): Promise<Record<string, unknown> | null> {
-    return this.inTurn(`invite-members-${kind}`, async () => {
+    // One list request of a kind at a time, in turn under the key it sends.
+    const key = kind === 'friends' ? 'MyFriendMembersAction' : 'KaraokeRoomOnlineInfoList';
+    return this.inTurn(key, async () => {
       try {
         // A refusal says its text (the server's, else the list's); the limit says it ran out.
         const options = (failed: string) => ({
@@ -224,7 +227,7 @@ export class ElementDuelLobbyServiceClass {
    * Runs `run` once the key's previous request has ended and let go of its key (a timed-out one
    * holds it for its late answer); the first request of a free key goes out at once.
    */
-  private inTurn<T>(key: string, run: () => Promise<T>): Promise<T> {
+  private inTurn<T>(key: CalledKey, run: () => Promise<T>): Promise<T> {
     const { requests } = this.deps;
     const previous = this.queues.get(key);
     const mine =
@@ -245,7 +248,7 @@ export class ElementDuelLobbyServiceClass {
   /** One request on the wire; a refusal's text is the handlers' to say. */
   private send(key: ElementDuelLobbyKey, content: Record<string, unknown>): Promise<unknown> {
     if (key === 'ElementDuelBuy') return this.buy(content);
-    return this.deps.requests.call(key, { ...content }, this.options(key)).then((a) => a ?? null);
+    return this.deps.requests.call(key, { ...content }, this.options()).then((a) => a ?? null);
   }
 
   /**
@@ -253,7 +256,7 @@ export class ElementDuelLobbyServiceClass {
    * the balance were asked again, and no second buy goes out before.
    */
   private buy(content: Record<string, unknown>): Promise<unknown> {
-    const options = this.options('ElementDuelBuy');
+    const options = this.options();
     return this.deps.paid.run({
       name: ELEMENT_DUEL_BUY_PAID_MOVE,
       attempt: () =>
@@ -272,9 +275,8 @@ export class ElementDuelLobbyServiceClass {
     });
   }
 
-  private options(key: ElementDuelLobbyKey): CallOptions<unknown> {
+  private options(): CallOptions<unknown> {
     return {
-      action: key,
       timeoutMs: this.deps.timeoutMs,
       lateAnswerMs: this.deps.lateAnswerMs,
       texts: { failed: null, refused: NOT_SENT_MESSAGE },

@@ -12,8 +12,11 @@ import { guestIdOf, type RoomModeHandler } from '@/room/modes/social';
 
 import { HaiGeContestClass, type HaiGeContestDeps } from './HaiGeContest';
 
-/** One bidding club as the bidder list keeps it. */
-interface HaiGeBidder {
+/**
+ * One bidding club as the bidder list keeps it.
+ * @public One bidding club as the HaiGe service keeps it; the signing panels read the list as the service gives it so far.
+ */
+export interface HaiGeBidder {
   zuvoId: unknown;
   bidId: unknown;
   toIndex: unknown;

@@ -33,7 +33,8 @@ import {
   type JiaoYouMatch,
 } from './jiaoYouPairing';
 
-const JIAO_YOU_ROOM_MESSAGE_TYPES = moduleMessageTypes(43, {
+/** @public The JiaoYou room's message table; the service sends and dispatches by it so far. */
+export const JIAO_YOU_ROOM_MESSAGE_TYPES = moduleMessageTypes(43, {
   StartGame: 1,
   EnterHoldingHands: 2,
   DelayConnecting: 3,

@@ -8,7 +8,8 @@ import {
 
 import { KaraokeMediaService } from './KaraokeMediaService';
 
-const SING_AUDIO_SETTING_KEYS = Object.freeze({
+/** @public Exported beside the service with the reverb presets; callers read the settings through it so far. */
+export const SING_AUDIO_SETTING_KEYS = Object.freeze({
   VOCAL_VOLUME: 'vocalVolume',
   ACCOMPANIMENT_VOLUME: 'accompanimentVolume',
   REVERB_PRESET: 'reverbPreset',

@@ -39,8 +39,11 @@ const ACTIVITY_KEYWORD_TARGETS: readonly {
 const FEI_JI = 'VZ_Room_FeiJi';
 const H5_GAME = 'VZ_Game_H5Game';
 
-/** A record passes; a text is read as JSON; anything else is no entry. */
-function parseActivityConfig(value: unknown): ActivityEnterConfig | null {
+/**
+ * A record passes; a text is read as JSON; anything else is no entry.
+ * @public One of the activity service's readers; the service parses its configuration through it here so far.
+ */
+export function parseActivityConfig(value: unknown): ActivityEnterConfig | null {
   return recordOrJson(value, (text) => console.warn('活动配置不是有效的 JSON:', text));
 }
 

@@ -45,7 +45,8 @@ export function parseTimeText(text: unknown): number | null {
   return h * 3600 + m * 60 + s;
 }
 
-function getDateAtLocalMidnight(date: Date): number {
+/** @public One of the activity schedule's rules; the schedule calls it here so far. */
+export function getDateAtLocalMidnight(date: Date): number {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
 }
 

@@ -165,17 +165,21 @@ function AutoMicSwitch({
   onPress: () => void;
 }) {
   return (
-    <View style={[styles.autoMic, dimmed && styles.dimmed]}>
+    <View style={styles.autoMic}>
       <Text style={styles.autoMicText}>自动上麦</Text>
-      <Pressable
+      <TapButton
         testID="mic-queue-auto-mic"
         accessibilityRole="switch"
         accessibilityState={{ checked: on }}
+        disabled={dimmed}
+        // Its tap tells who may switch it.
+        tapsWhileDisabled
+        disabledStyle={styles.dimmed}
         style={[styles.switchTrack, on && styles.switchOn]}
         onPress={onPress}
       >
         <View style={[styles.switchThumb, on && styles.switchThumbOn]} />
-      </Pressable>
+      </TapButton>
     </View>
   );
 }

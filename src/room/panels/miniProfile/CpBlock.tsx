@@ -71,9 +71,7 @@ function CpAvatar({ player, side, decoration, onOpenProfile }: CpAvatarProps) {
       <TapButton
         accessibilityRole="button"
         accessibilityLabel={`查看${name || 'CP用户'}的资料`}
-        disabled={id === ''}
-        disabledLook="none"
-        onPress={() => onOpenProfile(id)}
+        onPress={id === '' ? undefined : () => onOpenProfile(id)}
         style={styles.avatar}
       >
         {url !== '' ? (

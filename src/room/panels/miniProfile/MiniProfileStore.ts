@@ -70,7 +70,6 @@ export class MiniProfileStore extends PageStore<MiniProfileState> {
         failed: () => this.set({ loading: false }),
       },
       {
-        action: 'SingerMiniInfoAction',
         texts: { failed: INFO_FAILED, refused: INFO_FAILED },
         toast: this.deps.toast,
       },
@@ -93,7 +92,6 @@ export class MiniProfileStore extends PageStore<MiniProfileState> {
         failed: () => this.set({ followPending: false }),
       },
       {
-        action: 'RelationOperationAction',
         texts: { failed: FOLLOW_FAILED, refused: FOLLOW_FAILED },
         toast: this.deps.toast,
       },

@@ -18,7 +18,7 @@ import { GlobalStore } from '@/base/stores/GlobalStore';
 import { Colors, RoomLightOverlayTheme, Spacing } from '@/base/styles';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { showToast } from '@/base/toast';
-import { TapButton } from '@/base/ui/TapButton';
+import { TapButton, TapButtonText } from '@/base/ui/TapButton';
 import { CONVERSATION_TYPES } from '@/chat/im/constants';
 import { JsonHeadAnimation } from '@/effects/headFrames';
 import { GenderBadge } from '@/base/ui/GenderBadge';
@@ -342,14 +342,16 @@ export function RoomMiniProfileScreen({ route, navigation, deps }: RoomMiniProfi
                     <View style={styles.actions}>
                       <TapButton
                         accessibilityRole="button"
-                        disabled={following || state.followPending}
-                        disabledLook="none"
-                        style={[styles.action, styles.follow, following && styles.followed]}
+                        disabled={following}
+                        busy={state.followPending}
+                        disabledStyle={styles.followed}
+                        disabledLabelStyle={styles.mutedText}
+                        style={[styles.action, styles.follow]}
                         onPress={() => store.follow()}
                       >
-                        <Text style={[styles.actionText, following && styles.mutedText]}>
+                        <TapButtonText style={styles.actionText}>
                           {following ? '已关注' : '关注'}
-                        </Text>
+                        </TapButtonText>
                       </TapButton>
                       <Pressable
                         accessibilityRole="button"

@@ -6,7 +6,7 @@ import { useReanimatedKeyboardAnimation } from 'react-native-keyboard-controller
 import type { DataRecord } from '@/base/format/values';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { Colors, RoomOverlayTheme, Spacing } from '@/base/styles';
-import { TapButton } from '@/base/ui/TapButton';
+import { TapButton, TapButtonText } from '@/base/ui/TapButton';
 import { ROOM_SOCKET_MESSAGE_TYPES } from '@/net/messageTypes/roomSocketMessageTypes';
 import { getLiveRoomPort, getRoomPort } from '@/roomEngine/port';
 import { type RoomOverlayScreenProps, RoomSheetFrame } from '@/roomKit';
@@ -56,8 +56,13 @@ export function RoomNoticeContent({ deps, onSaved }: RoomNoticeContentProps) {
       <View style={styles.header}>
         <Text style={styles.title}>房间公告</Text>
         {canEdit ? (
-          <TapButton disabled={!changed} disabledLook="none" style={styles.save} onPress={save}>
-            <Text style={[styles.saveText, !changed && styles.saveOff]}>保存</Text>
+          <TapButton
+            disabled={!changed}
+            disabledLabelStyle={styles.saveOff}
+            style={styles.save}
+            onPress={save}
+          >
+            <TapButtonText style={styles.saveText}>保存</TapButtonText>
           </TapButton>
         ) : null}
       </View>

@@ -2,7 +2,7 @@ import { asRecord, isPresent, trimmedTextOf } from '@/base/format/values';
 import { readNumber } from '@/base/format/numberText';
 import { getBasicProfile } from '@/account';
 import { showToast } from '@/base/toast';
-import type { MainSocketRequests } from '@/net/MainSocketRequests';
+import { type MainSocketRequests, requestSlot } from '@/net/MainSocketRequests';
 import { SocketPageStore } from '@/net/SocketPageStore';
 
 import {
@@ -31,7 +31,7 @@ export interface OnlineUsersPagerDeps {
   toast?: (text: string) => void;
 }
 
-const ONLINE_ACTION = 'online.page';
+const ONLINE_ACTION = requestSlot('online', 'page');
 
 /**
  * The pages of the room's online list, one asked at a time. Answers carry no request id, so the

@@ -4,8 +4,11 @@ import { RANK_RULE_LINES, WEEK_STAR_CLOSING_NOTICE, WEEK_STAR_RULE_SECTIONS } fr
 import { OnlineListStyles as styles } from './onlineListStyles';
 import type { OnlineListTabKey } from './tabs';
 
-/** The rules of the active tab: the week star's own, else the rank rules. */
-function HelpRuleContent({ tab }: { tab: OnlineListTabKey }) {
+/**
+ * The rules of the active tab: the week star's own, else the rank rules.
+ * @public The online list's help text; the help page draws it in place so far.
+ */
+export function HelpRuleContent({ tab }: { tab: OnlineListTabKey }) {
   if (tab !== 'weekStar') {
     return (
       <>

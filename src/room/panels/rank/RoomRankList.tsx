@@ -31,7 +31,8 @@ const PERIOD_LOOK = {
   textOn: styles.periodLabelChosen,
 };
 
-const RankNumber = memo(function RankNumber({ rank }: { rank: unknown }) {
+/** @public The rank tab's number cell; its rows draw it in place so far. */
+export const RankNumber = memo(function RankNumber({ rank }: { rank: unknown }) {
   return (
     <View style={styles.rankCell}>
       <Text style={styles.rankText}>{rankNumberText(rank)}</Text>

@@ -7,7 +7,7 @@ import {
   type DataRecord,
 } from '@/base/format/values';
 import { showToast } from '@/base/toast';
-import type { MainSocketRequests } from '@/net/MainSocketRequests';
+import { type MainSocketRequests, requestSlot } from '@/net/MainSocketRequests';
 import { SocketPageStore } from '@/net/SocketPageStore';
 
 import {
@@ -75,7 +75,7 @@ export class RoomRankStore extends SocketPageStore<RoomRankState> {
   }
 
   private load(period: RankPeriod, nextPage: boolean): void {
-    const action = `rank.${this.rankType}.${period}`;
+    const action = requestSlot('rank', this.rankType, period);
     const current = this.state[period];
     if (this.requests.isPending(action) || (nextPage && !current.hasMore)) return;
     const roomId = this.deps.roomId();

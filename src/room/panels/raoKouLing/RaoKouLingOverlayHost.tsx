@@ -49,8 +49,11 @@ interface RaoKouLingCardProps {
   profile(id: string): Promise<unknown>;
 }
 
-/** One card: whose turn it is, the prompt and the text to read out. */
-const RaoKouLingCard = memo(function RaoKouLingCard({
+/**
+ * One card: whose turn it is, the prompt and the text to read out.
+ * @public One tongue-twister card; the host draws it in place so far.
+ */
+export const RaoKouLingCard = memo(function RaoKouLingCard({
   card,
   onClose,
   profile,

@@ -20,8 +20,11 @@ import {
 
 export type OpenProfile = (userId: string) => void;
 
-/** The place above 0, else "-"; the first three on a tinted badge. */
-const RankBadge = memo(function RankBadge({ rank }: { rank: unknown }) {
+/**
+ * The place above 0, else "-"; the first three on a tinted badge.
+ * @public The week star's rank cell, ranks 1 to 3 highlighted; its lines draw it in place so far.
+ */
+export const RankNumber = memo(function RankNumber({ rank }: { rank: unknown }) {
   const place = typeof rank === 'number' ? rank : readNumber(rank);
   const shown = Number.isFinite(place) && place > 0;
   const top = shown && place <= 3;
@@ -111,7 +114,7 @@ export const WeekStarRankItem = memo(function WeekStarRankItem({
 }) {
   return (
     <View style={styles.row} testID={`week-star-row-${entry.rank}`}>
-      <RankBadge rank={entry.rank} />
+      <RankNumber rank={entry.rank} />
       <Person
         userId={entry.userId}
         name={entry.name}
@@ -149,7 +152,7 @@ export function MyRankCard({
       style={[RankStyles.self, { height: S.ownCard + bottomInset, paddingBottom: bottomInset }]}
       testID="week-star-own"
     >
-      <RankBadge rank={ranked ? myRank?.rank : 0} />
+      <RankNumber rank={ranked ? myRank?.rank : 0} />
       <Person
         userId={own.userId}
         name={own.name || own.userId || '我'}

@@ -1,7 +1,7 @@
 import { readNumber } from '@/base/format/numberText';
 import { asRecord, isPresent, isRecord, type DataRecord } from '@/base/format/values';
 import { showToast } from '@/base/toast';
-import type { MainSocketRequests } from '@/net/MainSocketRequests';
+import { type MainSocketRequests, requestSlot } from '@/net/MainSocketRequests';
 import { SocketPageStore } from '@/net/SocketPageStore';
 
 import {
@@ -114,7 +114,7 @@ export class WeekStarStore extends SocketPageStore<WeekStarState> {
     const key = giftKey(giftId);
     if (key === '') return;
     const gift = this.giftState(giftId);
-    const action = `rank.${key}`;
+    const action = requestSlot('rank', key);
     if (this.requests.isPending(action) || (nextPage && !gift.hasMore)) return;
     this.patchGift(key, nextPage ? { loadingMore: true } : { loading: true });
     this.requests.answer<DataRecord>(

@@ -3,7 +3,8 @@ import { Spacing } from '@/base/styles';
 export const MULTI_KTV_MIN_GAME_HEIGHT = 320;
 const COMPACT_MULTI_KTV_MIN_HEIGHT = 300;
 export const HAI_GE_MIN_GAME_HEIGHT = 300;
-const COMPACT_HAI_GE_MIN_HEIGHT = 300;
+/** @public One of the game area's height floors; the layout reads it here so far. */
+export const COMPACT_HAI_GE_MIN_HEIGHT = 300;
 /** YueHui has no compact minimum of its own: it passes this for both. */
 export const YUE_HUI_MIN_GAME_HEIGHT = 270;
 const ROOM_CHAT_MIN_HEIGHT = 96;

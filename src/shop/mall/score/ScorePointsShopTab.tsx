@@ -132,14 +132,15 @@ export function ScorePointsShopTab({ deps = defaultDeps }: ScorePointsShopTabPro
     return (
       <View style={[styles.card, { width: cell }]} testID={`goods-${String(item.goodsId)}`}>
         <TapButton
-          disabled={isProp || !item.icon}
-          disabledLook="none"
-          onPress={() =>
-            navigate('PhotoViewer', {
-              photos: [getScoreShopBigImageUrl(item.icon)],
-              initialIndex: 0,
-              shouldFixMediaUrl: false,
-            })
+          onPress={
+            isProp || !item.icon
+              ? undefined
+              : () =>
+                  navigate('PhotoViewer', {
+                    photos: [getScoreShopBigImageUrl(item.icon)],
+                    initialIndex: 0,
+                    shouldFixMediaUrl: false,
+                  })
           }
         >
           <Image

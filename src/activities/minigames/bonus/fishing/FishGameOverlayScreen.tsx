@@ -306,9 +306,10 @@ function FishGameContent({
             <TapButton
               onPressIn={() => session.pressIn()}
               onPressOut={() => session.pressOut()}
-              disabled={disabled}
-              disabledLook="none"
-              style={[styles.power, state.pending ? styles.dim : null]}
+              busy={disabled}
+              disabled={state.pending !== null}
+              disabledStyle={styles.dim}
+              style={styles.power}
               testID="fish-power"
             >
               <Image source={FISH_PICTURES.powerBar} style={styles.bar} contentFit="fill" />

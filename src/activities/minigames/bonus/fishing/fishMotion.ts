@@ -141,8 +141,11 @@ export function createFishMotionConfig(
   };
 }
 
-/** -1 while swimming right (the picture, which faces left, is mirrored), else 1. */
-function getFishFacingScaleX(vx: number): 1 | -1 {
+/**
+ * -1 while swimming right (the picture, which faces left, is mirrored), else 1.
+ * @public One of the fishing game's motion rules; the motion reads it here so far.
+ */
+export function getFishFacingScaleX(vx: number): 1 | -1 {
   'worklet';
   return vx >= 0 ? -1 : 1;
 }

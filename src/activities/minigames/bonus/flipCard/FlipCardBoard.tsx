@@ -38,8 +38,11 @@ interface CardValues {
 
 const EASE = Easing.inOut(Easing.sin);
 
-/** One timing run; true when it reached its target, false when it was stopped. */
-function animateTiming(
+/**
+ * One timing run; true when it reached its target, false when it was stopped.
+ * @public The flip card board's timing helper; the board animates with it here so far.
+ */
+export function animateTiming(
   value: SharedValue<number>,
   target: number,
   duration: number,

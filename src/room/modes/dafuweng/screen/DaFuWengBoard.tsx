@@ -71,7 +71,12 @@ export function DaFuWengBoardPlaceholder() {
   );
 }
 
-function DaFuWengBoardCellLayer({ cellLayouts }: { cellLayouts: readonly DaFuWengCellLayout[] }) {
+/** @public One of the DaFuWeng board's pieces; the board draws it in place so far. */
+export function DaFuWengBoardCellLayer({
+  cellLayouts,
+}: {
+  cellLayouts: readonly DaFuWengCellLayout[];
+}) {
   const renderKey = useDaFuWengSelector(buildBoardLayerRenderKey);
   return <BoardCells renderKey={renderKey} cellLayouts={cellLayouts} />;
 }
@@ -104,7 +109,8 @@ interface BoardCellProps {
   layout: DaFuWengCellLayout | undefined;
 }
 
-const DaFuWengBoardCell = memo(
+/** @public One of the DaFuWeng board's pieces; the board draws it in place so far. */
+export const DaFuWengBoardCell = memo(
   function DaFuWengBoardCell({ grid, gridIndex, layout }: BoardCellProps) {
     if (!layout) return null;
     if (grid.event !== undefined) {
@@ -157,7 +163,8 @@ const DaFuWengBoardCell = memo(
   (a, b) => a.renderKey === b.renderKey && sameLayout(a.layout, b.layout) && a.grid === b.grid,
 );
 
-function DaFuWengRoundPanel({ layout }: { layout: DaFuWengCellLayout }) {
+/** @public One of the DaFuWeng board's pieces; the board draws it in place so far. */
+export function DaFuWengRoundPanel({ layout }: { layout: DaFuWengCellLayout }) {
   const renderKey = useDaFuWengSelector(buildRoundPanelRenderKey);
   return <RoundPanelView renderKey={renderKey} layout={layout} />;
 }
@@ -181,7 +188,8 @@ const RoundPanelView = memo(
 const openRules = () =>
   navigate('AgreementWebView', { title: '大富翁规则', url: AGREEMENT_URLS.daFuWengHelp });
 
-const DaFuWengRuleButton = memo(
+/** @public One of the DaFuWeng board's pieces; the board draws it in place so far. */
+export const DaFuWengRuleButton = memo(
   function DaFuWengRuleButton({ layout }: { layout: DaFuWengCellLayout }) {
     if (!(layout.width > 0) || !(layout.height > 0)) return null;
     const d = Math.max(20, Math.min(26, 0.62 * layout.width));

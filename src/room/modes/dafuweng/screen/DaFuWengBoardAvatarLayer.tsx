@@ -114,7 +114,8 @@ const SAME_KEYS: (keyof MarkerProps)[] = [
   'isCurrentPlayer',
 ];
 
-const DaFuWengBoardAvatarMarker = memo(
+/** @public One of the DaFuWeng board's float pieces; its layer draws it in place so far. */
+export const DaFuWengBoardAvatarMarker = memo(
   function DaFuWengBoardAvatarMarker(props: MarkerProps) {
     const { seatId, name, headIcon, node, cellLayouts, movePayload } = props;
     const rect = {

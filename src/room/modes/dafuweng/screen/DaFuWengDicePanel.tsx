@@ -132,10 +132,9 @@ export function DaFuWengDicePanel({ layout }: { layout: DaFuWengCellLayout }) {
       ) : null}
       <TapButton
         accessibilityLabel="骰子"
-        disabled={!canRoll}
-        disabledLook="none"
         testID="dfw-dice"
-        onPress={press}
+        // For everyone but the player whose turn it is, the dice is only a picture.
+        onPress={canRoll ? press : undefined}
         style={{ width: layout.width, height: layout.height }}
       >
         <LinearGradient

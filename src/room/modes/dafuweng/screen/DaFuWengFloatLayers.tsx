@@ -100,7 +100,8 @@ interface TollItem {
   layout: DaFuWengCellLayout;
 }
 
-const DaFuWengTollFeeFloatItem = memo(function DaFuWengTollFeeFloatItem({
+/** @public One of the DaFuWeng board's float pieces; its layer draws it in place so far. */
+export const DaFuWengTollFeeFloatItem = memo(function DaFuWengTollFeeFloatItem({
   item,
   onDone,
 }: {
@@ -153,7 +154,8 @@ interface CoinItem {
 
 const formatSeatCoinAmount = (amount: number) => (amount > 0 ? `+${amount}` : `${amount}`);
 
-const DaFuWengSeatCoinFloatItem = memo(function DaFuWengSeatCoinFloatItem({
+/** @public One of the DaFuWeng board's float pieces; its layer draws it in place so far. */
+export const DaFuWengSeatCoinFloatItem = memo(function DaFuWengSeatCoinFloatItem({
   item,
   onDone,
 }: {

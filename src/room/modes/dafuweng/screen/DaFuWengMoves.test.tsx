@@ -188,7 +188,8 @@ describe('the dice', () => {
   it('others read whose turn it is and cannot roll', async () => {
     await diceTurn();
     expect(screen.getByText('2号掷骰子')).toBeTruthy();
-    expect(screen.getByTestId('dfw-dice').props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByTestId('dfw-dice')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: '骰子' })).toBeNull();
   });
 
   it.each([0, 13, 7])('a result of %p shows its face only within 1-12', async (dice) => {

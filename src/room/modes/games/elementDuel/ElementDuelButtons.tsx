@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { FitText } from '@/base/ui/FitText';
-import { TapButton } from '@/base/ui/TapButton';
+import { TapButton, TapButtonText } from '@/base/ui/TapButton';
 import { formatElementDuelCountdown, useElementDuelSecondsClock } from './elementDuelClock';
 import { useDuelSource } from './useDuelTable';
 import {
@@ -20,6 +20,9 @@ import {
 } from './elementDuelTheme';
 
 type PressHandler = (event: GestureResponderEvent) => void;
+
+// The duel's disabled look is its grey tone, the label's colour with it.
+const MUTED = { color: ElementDuelTheme.disabledText };
 
 /** What both of the duel's buttons take whatever their look. */
 interface ElementButtonBaseProps {
@@ -63,7 +66,7 @@ export function ElementRaisedButton({
   return (
     <TapButton
       disabled={disabled}
-      disabledLook="none"
+      disabledLabelStyle={MUTED}
       onPress={onPress}
       onPressIn={onPressIn}
       onPressOut={onPressOut}
@@ -87,7 +90,7 @@ export function ElementRaisedButton({
               style={[
                 compact ? S.headerActionText : S.operationText,
                 textStyle,
-                { color: disabled ? ElementDuelTheme.disabledText : ElementDuelTheme.stageText },
+                { color: ElementDuelTheme.stageText },
               ]}
             >
               {title}
@@ -118,15 +121,11 @@ export function ElementButton({
 }: ElementButtonProps) {
   const colours = ElementDuelButtonTones[disabled ? 'disabled' : primary ? 'gold' : 'blue'];
   const [pressed, setPressed] = useState(false);
-  const labelStyle = [
-    S.overlayButtonText,
-    textStyle,
-    disabled && { color: ElementDuelTheme.disabledText },
-  ];
+  const labelStyle = [S.overlayButtonText, textStyle];
   return (
     <TapButton
       disabled={disabled}
-      disabledLook="none"
+      disabledLabelStyle={MUTED}
       onPress={onPress}
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}
@@ -142,7 +141,7 @@ export function ElementButton({
           ]}
         >
           {numberOfLines === undefined ? (
-            <Text style={labelStyle}>{title}</Text>
+            <TapButtonText style={labelStyle}>{title}</TapButtonText>
           ) : (
             <FitText numberOfLines={numberOfLines} style={labelStyle}>
               {title}

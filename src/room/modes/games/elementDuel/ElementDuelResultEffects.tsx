@@ -128,8 +128,11 @@ export function ElementDuelResultEffects({
   );
 }
 
-/** Plays one batch: 600 ms flight easing out, 500 ms hold, 1000 ms rise and fade. */
-function ResultBatch({
+/**
+ * Plays one batch: 600 ms flight easing out, 500 ms hold, 1000 ms rise and fade.
+ * @public One of the duel's result effect pieces; the effects draw it in place so far.
+ */
+export function ResultBatch({
   batch,
   onDone,
 }: {
@@ -176,8 +179,11 @@ function ResultBatch({
 
 const BEFORE_ONE = 0.9999;
 
-/** A winner's flying token and gain label, both driven by the batch's progress. */
-function ResultRecipient({
+/**
+ * A winner's flying token and gain label, both driven by the batch's progress.
+ * @public One of the duel's result effect pieces; the effects draw it in place so far.
+ */
+export function ResultRecipient({
   recipient,
   start,
   progress,

@@ -45,8 +45,11 @@ export const ELEMENT_DUEL_ACTION_NAMES: readonly string[] = Object.freeze([
   '献祭',
 ]);
 
-/** Hand types as the result names them, strongest first. */
-const ELEMENT_DUEL_HAND_NAMES: readonly (readonly [string, string])[] = Object.freeze([
+/**
+ * Hand types as the result names them, strongest first.
+ * @public One of the duel's constants; the seats read a hand's name through the lookup so far.
+ */
+export const ELEMENT_DUEL_HAND_NAMES: readonly (readonly [string, string])[] = Object.freeze([
   ['STRAIGHT_FLUSH', '元素奔流'],
   ['FOUR_KIND', '四象归一'],
   ['FLUSH', '同源共鸣'],

@@ -37,7 +37,8 @@ export interface ElementDuelActionPanel extends DataRecord {
   endTime?: number;
 }
 
-interface ElementDuelRoundResult extends DataRecord {
+/** @public The duel's round result as the table stores it; the seats and effects read it untyped so far. */
+export interface ElementDuelRoundResult extends DataRecord {
   hands?: Record<string, { type?: string } | undefined>;
   deltas?: Record<string, number>;
   chips?: Record<string, number>;

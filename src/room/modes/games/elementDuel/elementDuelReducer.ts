@@ -31,8 +31,11 @@ const gamePlayersOf = (info: ElementDuelInfo): ElementDuelGamePlayer[] =>
 const sortedSeats = (seats: Iterable<number>): number[] =>
   [...new Set(seats)].filter((seat) => Number.isFinite(seat)).sort((a, b) => a - b);
 
-/** The phase fields every moving push carries; `roundId` only when it has one. */
-function phasePatch(content: DataRecord): DataRecord {
+/**
+ * The phase fields every moving push carries; `roundId` only when it has one.
+ * @public The duel reducer's phase fields; the reducer applies them here so far.
+ */
+export function phasePatch(content: DataRecord): DataRecord {
   const patch: DataRecord = {
     phase: content.phase,
     waitTime: content.waitTime,

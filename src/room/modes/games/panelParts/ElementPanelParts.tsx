@@ -4,7 +4,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 
 import { APP_DIAMOND_DISPLAY_NAME } from '@/base/format/displayNames';
 import { FitText } from '@/base/ui/FitText';
-import { TapButton } from '@/base/ui/TapButton';
+import { TapButton, TapButtonText } from '@/base/ui/TapButton';
 
 import {
   ELEMENT_DUEL_CURRENCY_NAME,
@@ -16,6 +16,8 @@ import {
   ElementDuelTheme,
 } from '@/room/modes/games/elementDuel/elementDuelTheme';
 import { ELEMENT_PANEL_IMAGES } from './elementPanelImages';
+
+const MUTED = { color: ElementDuelTheme.disabledText };
 
 export interface ElementOverlayHeaderProps {
   title: string;
@@ -94,12 +96,11 @@ export const ElementExchangeTile = memo(function ElementExchangeTile({
   onPress: (tier: ElementDuelExchangeTier) => void;
 }) {
   const label = `${tier.diamond}${APP_DIAMOND_DISPLAY_NAME}兑换${tier.score}${ELEMENT_DUEL_CURRENCY_NAME}`;
-  const muted = disabled ? { color: ElementDuelTheme.disabledText } : null;
   return (
     <TapButton
       accessibilityLabel={label}
       disabled={disabled}
-      disabledLook="none"
+      disabledLabelStyle={MUTED}
       onPress={() => onPress(tier)}
       style={({ pressed }) => [S.exchangeTile, pressed && !disabled && S.panelPressed]}
     >
@@ -109,13 +110,13 @@ export const ElementExchangeTile = memo(function ElementExchangeTile({
         style={S.exchangeTileFace}
       >
         <Image source={ELEMENT_PANEL_IMAGES.supplyCoin} style={S.exchangeCoin} />
-        <FitText style={[S.exchangeScore, muted]}>{String(tier.score)}</FitText>
+        <FitText style={S.exchangeScore}>{String(tier.score)}</FitText>
         <Text style={S.exchangeCurrency}>{ELEMENT_DUEL_CURRENCY_NAME}</Text>
         <View style={S.exchangePrice}>
           <Image source={ELEMENT_PANEL_IMAGES.diamond} style={S.exchangeDiamond} />
           <Text style={S.exchangePriceText}>{String(tier.diamond)}</Text>
         </View>
-        <Text style={[S.exchangeAction, muted]}>兑换</Text>
+        <TapButtonText style={S.exchangeAction}>兑换</TapButtonText>
       </LinearGradient>
     </TapButton>
   );

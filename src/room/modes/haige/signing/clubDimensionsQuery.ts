@@ -39,7 +39,6 @@ export class ClubDimensionsQuery extends PageStore<ClubDimensionsState> {
         failed: (error) => this.failed(error.kind === 'failed' ? error.body : null),
       },
       {
-        action: 'clubDimensions',
         matches: (data) => isRecord(data) && textOf(data.clubId).trim() === this.clubId,
         timeoutMs: SIGNING_QUERY_TIMEOUT_MS,
         texts: QUIET_TEXTS,

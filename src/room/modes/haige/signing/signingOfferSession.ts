@@ -110,7 +110,6 @@ export class SigningOfferSession {
       // The event carries the answer as the club handlers read it.
       {
         ...options,
-        action: 'club',
         matches: (answer) => answeredClubId(answer, this.clubId) === this.clubId,
       },
     );
@@ -122,7 +121,7 @@ export class SigningOfferSession {
         answered: (answer) => this.positionAnswered(answer),
         failed: (error) => this.positionFailed(bodyOf(error)),
       },
-      { ...options, action: 'position' },
+      options,
     );
   }
 

@@ -55,7 +55,8 @@ function CornerButton({
   );
 }
 
-function HaiGeTopActionButtonSlot() {
+/** @public One of the HaiGe host row's slots; the area draws it in place so far. */
+export function HaiGeTopActionButtonSlot() {
   const key = useHaiGeSelector(buildHaiGeTopActionButtonKey);
   if (key === 'order')
     return (
@@ -91,7 +92,8 @@ function Countdown({ prefix = '', testID }: { prefix?: string; testID: string })
   );
 }
 
-function HaiGePreparePanelSlot() {
+/** @public One of the HaiGe host row's slots; the area draws it in place so far. */
+export function HaiGePreparePanelSlot() {
   const key = useHaiGeSelector(buildHaiGePreparePanelKey);
   const [phase, preparing, seatId] = key.split('|');
   if (preparing === '1') return <HaiGePreparePanel renderKey={key} />;
@@ -137,7 +139,8 @@ const HaiGePrepareWaitingTimerPanel = memo(function HaiGePrepareWaitingTimerPane
   );
 });
 
-function HaiGePerformanceTimerSlot() {
+/** @public One of the HaiGe host row's slots; the area draws it in place so far. */
+export function HaiGePerformanceTimerSlot() {
   const key = useHaiGeSelector(buildHaiGePerformanceTimerKey);
   if (!key.startsWith('1')) return null;
   return <HaiGePerformanceTimerPanel renderKey={key} />;
@@ -163,7 +166,8 @@ const HaiGePerformanceTimerPanel = keyedView(function HaiGePerformanceTimerPanel
 
 const ACTION_EVENTS = [...DEFAULT_ROOM_EVENTS, Events.KTV_SING_TRACK_CHANGED];
 
-function HaiGePerformanceActionSlot() {
+/** @public One of the HaiGe host row's slots; the area draws it in place so far. */
+export function HaiGePerformanceActionSlot() {
   const key = useHaiGeSelector(buildHaiGePerformanceActionKey);
   const [singing, singer, host] = key.split('|');
   if (singing !== '1' || (singer !== '1' && host !== '1')) return null;
@@ -238,7 +242,8 @@ const phaseHost = (key: string) => {
   return { phase: Number(phase), host: host === '1' };
 };
 
-function HaiGeSigningHostActionSlot() {
+/** @public One of the HaiGe host row's slots; the area draws it in place so far. */
+export function HaiGeSigningHostActionSlot() {
   const { phase, host } = phaseHost(useHaiGeSelector(buildHaiGePhaseHostKey));
   if (phase !== HAI_GE_GAME_PHASE.SIGNING || !host) return null;
   return <HaiGeSigningHostActionButton />;
@@ -265,7 +270,8 @@ function HaiGeSigningHostActionButton() {
   );
 }
 
-function HaiGeCommentingHostActionSlot() {
+/** @public One of the HaiGe host row's slots; the area draws it in place so far. */
+export function HaiGeCommentingHostActionSlot() {
   const { phase, host } = phaseHost(useHaiGeSelector(buildHaiGePhaseHostKey));
   if (phase !== HAI_GE_GAME_PHASE.COMMENTING || !host) return null;
   return (

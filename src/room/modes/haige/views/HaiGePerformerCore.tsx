@@ -157,7 +157,8 @@ function CentredTag({
   );
 }
 
-function HaiGeSignCostTag({
+/** @public One of the HaiGe performer's pieces; the performer block draws it in place so far. */
+export function HaiGeSignCostTag({
   signCost,
   avatarSize = 72,
 }: {
@@ -184,7 +185,8 @@ function HaiGeSignCostTag({
   );
 }
 
-function HaiGePerformerClubTag({
+/** @public One of the HaiGe performer's pieces; the performer block draws it in place so far. */
+export function HaiGePerformerClubTag({
   clubName,
   avatarSize = 72,
 }: {
@@ -210,8 +212,11 @@ function HaiGePerformerClubTag({
   );
 }
 
-/** The one who signed the performer, fetched by id; a late answer for an old id is dropped. */
-function HaiGePerformerBossBadge({
+/**
+ * The one who signed the performer, fetched by id; a late answer for an old id is dropped.
+ * @public One of the HaiGe performer's pieces; the performer block draws it in place so far.
+ */
+export function HaiGePerformerBossBadge({
   agentId,
   avatarSize = 28,
 }: {

@@ -58,8 +58,11 @@ export function HaiGeSingingStageContent({ layout }: { layout: PerformanceLayout
   );
 }
 
-/** "出价" for a viewer who may still bid on the performer; empty otherwise. */
-function getSigningPerformerActionText({
+/**
+ * "出价" for a viewer who may still bid on the performer; empty otherwise.
+ * @public The signing stage's performer button text; the stage reads it here so far.
+ */
+export function getSigningPerformerActionText({
   performer,
   gameData,
 }: {
@@ -131,7 +134,8 @@ export const HaiGeSigningBidderPanelSlot = haiGeStageSlot(
   },
 );
 
-function HaiGeSigningBidderPanel({
+/** @public One of the HaiGe signing stage's pieces; the stage draws it in place so far. */
+export function HaiGeSigningBidderPanel({
   performer,
   layout,
 }: {
@@ -250,8 +254,11 @@ function BidderRow({
   );
 }
 
-/** "已选择" on the chosen row for everyone; "加入" for the performer until a club is chosen. */
-function HaiGeSigningBidderAction({
+/**
+ * "已选择" on the chosen row for everyone; "加入" for the performer until a club is chosen.
+ * @public One of the HaiGe signing stage's pieces; the stage draws it in place so far.
+ */
+export function HaiGeSigningBidderAction({
   bidder,
   performer,
   chosenId,

@@ -9,7 +9,8 @@ import { fixFullMediaUrl } from '@/base/media/mediaUrl';
 import { CheckPicture, DiamondPicture, RibbonPicture, SparklePicture } from './signingCardPictures';
 import { APP_LOGO } from '@/base/icons/appLogo';
 
-const ROOM_SIGNING_EFFECT_TYPES = Object.freeze({ BID: 'bid', SUCCESS: 'success' } as const);
+/** @public The signing effect's kinds; the HaiGe area passes them by word so far. */
+export const ROOM_SIGNING_EFFECT_TYPES = Object.freeze({ BID: 'bid', SUCCESS: 'success' } as const);
 export type RoomSigningEffectType =
   (typeof ROOM_SIGNING_EFFECT_TYPES)[keyof typeof ROOM_SIGNING_EFFECT_TYPES];
 
@@ -126,7 +127,8 @@ export function RoomSigningEffect({ type = 'bid', leftUser, rightUser, onFinish 
   );
 }
 
-function SigningEffectUser({ user }: { user: SigningEffectUserView }) {
+/** @public One of the signing effect's pieces; the effect draws it in place so far. */
+export function SigningEffectUser({ user }: { user: SigningEffectUserView }) {
   return (
     <View style={styles.user}>
       <Image
@@ -148,7 +150,8 @@ const SPARKLES = [
   { delay: 0.14, top: 170, left: 206 },
 ];
 
-function Sparkle({
+/** @public One of the signing effect's pieces; the effect draws it in place so far. */
+export function Sparkle({
   progress,
   delay = 0,
   top,

@@ -107,8 +107,11 @@ function ActionButton({ label, onPress }: { label: string; onPress: () => void }
   );
 }
 
-/** The host's buttons by phase, top to bottom; nobody else sees any. */
-function JiaoYouActionStack({ actions = JIAO_YOU_ACTIONS }: { actions?: JiaoYouActions }) {
+/**
+ * The host's buttons by phase, top to bottom; nobody else sees any.
+ * @public The JiaoYou area's host buttons; the area draws them in place so far.
+ */
+export function JiaoYouActionStack({ actions = JIAO_YOU_ACTIONS }: { actions?: JiaoYouActions }) {
   const key = useJiaoYouSelector(buildActionKey);
   const [host, phase, matches] = key.split('|').map(Number);
   if (host !== 1) return null;
@@ -135,8 +138,11 @@ function JiaoYouActionStack({ actions = JIAO_YOU_ACTIONS }: { actions?: JiaoYouA
   );
 }
 
-/** The failed game's broken heart over the whole area; touches go through. */
-function BrokenHeartFailEffect({ onFinish }: { onFinish: () => void }) {
+/**
+ * The failed game's broken heart over the whole area; touches go through.
+ * @public The JiaoYou area's failed-pair effect; the area draws it in place so far.
+ */
+export function BrokenHeartFailEffect({ onFinish }: { onFinish: () => void }) {
   const [value] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const run = Animated.sequence([
@@ -177,8 +183,11 @@ const buildMainKey = () => {
   return renderKeyOf([phaseOf(), data?.startTime, data?.waitTime]);
 };
 
-/** The main room: host row with the phase board, the seat block, the host's buttons, the list tab. */
-const JiaoYouMainRoomContent = memo(function JiaoYouMainRoomContent({
+/**
+ * The main room: host row with the phase board, the seat block, the host's buttons, the list tab.
+ * @public The JiaoYou area's content outside a private room; the area draws it in place so far.
+ */
+export const JiaoYouMainRoomContent = memo(function JiaoYouMainRoomContent({
   size,
   actions = JIAO_YOU_ACTIONS,
 }: {

@@ -122,8 +122,11 @@ export function JiaoYouSeatArea({
   );
 }
 
-/** The heart of one row, with the line value of the row's pair. */
-function JiaoYouScoreHeartSlot({
+/**
+ * The heart of one row, with the line value of the row's pair.
+ * @public One of the JiaoYou seat pieces; the seat area draws it in place so far.
+ */
+export function JiaoYouScoreHeartSlot({
   rowIndex,
   layout,
 }: {

@@ -12,7 +12,8 @@ export const JIAO_YOU_PHASE_LAYOUT = Object.freeze({
   seatGap: 8,
 });
 
-const JIAO_YOU_SEAT_MIN = Object.freeze({
+/** @public One of the JiaoYou area's layout constants; the area reads its floors here so far. */
+export const JIAO_YOU_SEAT_MIN = Object.freeze({
   avatarSize: 38,
   nameMarginTop: 4,
   nameHeight: 17,

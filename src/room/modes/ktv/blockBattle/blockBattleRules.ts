@@ -89,8 +89,11 @@ export function createEmptyBlockBattleRows(): number[][] {
 
 export const EMPTY_BLOCK_BATTLE_SLOTS: BlockBattleSlots = Object.freeze([0, 0, 0, 0, 0]);
 
-/** "a" is 10, a digit or number its value, anything else 0. */
-function normalizeBlockBattleGridValue(value: unknown): number {
+/**
+ * "a" is 10, a digit or number its value, anything else 0.
+ * @public One of the block battle's board rules; the rules call it here so far.
+ */
+export function normalizeBlockBattleGridValue(value: unknown): number {
   if (value === 'a' || value === 'A') return 10;
   const number = typeof value === 'string' && value.trim() === '' ? NaN : readNumber(value);
   return Number.isFinite(number) ? number : 0;
@@ -272,8 +275,11 @@ export function buildBlockBattleClearEffectCells(
   return cells;
 }
 
-/** The lower-left cell of a 5 × 5 quarter: 0 upper-left, 1 upper-right, 2 lower-right, else lower-left. */
-function getBlockBattleBombRegionRoot(region: unknown): BlockBattleCell {
+/**
+ * The lower-left cell of a 5 × 5 quarter: 0 upper-left, 1 upper-right, 2 lower-right, else lower-left.
+ * @public One of the block battle's board rules; the rules call it here so far.
+ */
+export function getBlockBattleBombRegionRoot(region: unknown): BlockBattleCell {
   switch (readNumber(region)) {
     case 0:
       return { x: 1, y: 6 };
@@ -295,7 +301,8 @@ const regionCells = (region: unknown): BlockBattleCell[] => {
   return cells;
 };
 
-function countBlockBattleBombRegionBlocks(board: BlockBattleBoard, region: unknown): number {
+/** @public One of the block battle's board rules; the rules call it here so far. */
+export function countBlockBattleBombRegionBlocks(board: BlockBattleBoard, region: unknown): number {
   return regionCells(region).filter((cell) => cellAt(board, cell.x, cell.y) !== 0).length;
 }
 

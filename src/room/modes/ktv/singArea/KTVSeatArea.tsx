@@ -150,7 +150,8 @@ export function KTVSeatArea({ layout = DEFAULT_LAYOUT }: { layout?: SeatLayout }
   );
 }
 
-function SeatItem(props: {
+/** @public One KTV seat; the seat area draws it in place so far. */
+export function SeatItem(props: {
   seatId: number;
   layout: SeatLayout;
   onEmptySeatPress: (seatId: number) => void;

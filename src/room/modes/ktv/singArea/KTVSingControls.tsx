@@ -78,8 +78,11 @@ function useKtvSingActionState() {
   };
 }
 
-/** The title pill: the song and the time left, counted each second on the server clock. */
-function KTVRemainingTitle({
+/**
+ * The title pill: the song and the time left, counted each second on the server clock.
+ * @public One of the KTV singer controls; the controls draw it in place so far.
+ */
+export function KTVRemainingTitle({
   startTime = 0,
   endTime = 0,
   songName,
@@ -137,7 +140,8 @@ function KTVSingTitleBar({
   );
 }
 
-function ControlButton({
+/** @public One of the KTV singer controls; the controls draw it in place so far. */
+export function ControlButton({
   icon,
   onPress,
   layout = DEFAULT_CONTROL,
@@ -167,7 +171,8 @@ function ControlButton({
   );
 }
 
-function KTVSingInlineActionButtons({
+/** @public One of the KTV singer controls; the controls draw it in place so far. */
+export function KTVSingInlineActionButtons({
   layout = DEFAULT_CONTROL,
   enabled = true,
 }: {

@@ -123,7 +123,8 @@ const SingAreaColumn = memo(function SingAreaColumn({
   );
 });
 
-function KTVSingleOrderButtonSlot({
+/** @public One of the KTV sing area's slots; the area draws it in place so far. */
+export function KTVSingleOrderButtonSlot({
   isSingleKtvRoom,
   onOrderSong,
 }: {
@@ -168,8 +169,11 @@ function getPitchSingerCardRenderKey(): string {
   ]);
 }
 
-/** Who sings, over the pitch line; the singer sees it only for an a-cappella song. */
-function KTVPitchSingerCard({ layout }: { layout: KtvSingAreaLayout['pitch'] }) {
+/**
+ * Who sings, over the pitch line; the singer sees it only for an a-cappella song.
+ * @public One of the KTV sing area's slots; the area draws it in place so far.
+ */
+export function KTVPitchSingerCard({ layout }: { layout: KtvSingAreaLayout['pitch'] }) {
   const key = useKTVSelector(getPitchSingerCardRenderKey);
   void key;
   const card = readSingerCard();
@@ -229,8 +233,11 @@ function buildKTVMaskedModeSwitchKey(): string {
   ]);
 }
 
-/** The managers' masked-mode pill, while nobody sings in multi KTV. */
-function KTVMaskedModeSwitchSlot({ layout }: { layout: KtvSingAreaLayout['maskedSwitch'] }) {
+/**
+ * The managers' masked-mode pill, while nobody sings in multi KTV.
+ * @public One of the KTV sing area's slots; the area draws it in place so far.
+ */
+export function KTVMaskedModeSwitchSlot({ layout }: { layout: KtvSingAreaLayout['maskedSwitch'] }) {
   const key = useKTVSelector(buildKTVMaskedModeSwitchKey);
   const lastToggle = useRef(0);
   const [sub, idle, manager, on] = key.split('|');

@@ -144,7 +144,8 @@ export function getStackedHeight(layout: KtvSingAreaLayout): number {
   );
 }
 
-function fitMultiKtvLayout(layout: KtvSingAreaLayout, height: number): KtvSingAreaLayout {
+/** @public The multi KTV area's fitting rule; the area's layout calls it here so far. */
+export function fitMultiKtvLayout(layout: KtvSingAreaLayout, height: number): KtvSingAreaLayout {
   return findMultiKtvFit(layout, height).layout;
 }
 

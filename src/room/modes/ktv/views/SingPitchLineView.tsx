@@ -158,8 +158,11 @@ interface OverlayHolder {
   attach: (handle: SingPitchEffectHandle | null) => void;
 }
 
-/** The bars and marks of the visible span on one strip that the translation moves. */
-function SingPitchSvgTrack({
+/**
+ * The bars and marks of the visible span on one strip that the translation moves.
+ * @public The pitch line's drawn track; the view draws it in place so far.
+ */
+export function SingPitchSvgTrack({
   window,
   bars,
   segments,

@@ -39,7 +39,11 @@ export function getPitchMetrics(width: number, height: number): PitchMetrics {
   return { safeWidth, safeHeight, guideX, speed: (safeWidth - guideX) / PITCH_VISIBLE_SPAN_MS };
 }
 
-function getPitchLineKey(line: Partial<PitchLine> | null | undefined, index: number): string {
+/** @public One of the pitch line's pure functions; the view keys its lines with it here so far. */
+export function getPitchLineKey(
+  line: Partial<PitchLine> | null | undefined,
+  index: number,
+): string {
   return `${index}-${num(line?.begin_time)}-${num(line?.duration)}`;
 }
 

@@ -63,7 +63,8 @@ const Choice = memo(function Choice({
   );
 });
 
-const AuctionGiftItem = memo(function AuctionGiftItem({
+/** @public The auction setting's gift cell; the setting screen draws it in place so far. */
+export const AuctionGiftItem = memo(function AuctionGiftItem({
   gift,
   giftId,
   selected,

@@ -73,7 +73,6 @@ function SeatAvatarButton({
   label,
   testID,
   onPress,
-  disabled = false,
 }: {
   user: DataRecord | null;
   box: { left: number; top: number };
@@ -85,13 +84,11 @@ function SeatAvatarButton({
   positionType: RoomUserSeatPositionType;
   label: string;
   testID: string;
-  onPress: () => void;
-  disabled?: boolean;
+  onPress?: () => void;
 }) {
   return (
     <SeatPressStage
       label={label}
-      disabled={disabled}
       testID={testID}
       onPress={onPress}
       style={[styles.abs, { left: box.left, top: box.top }, round(size)]}
@@ -232,8 +229,7 @@ const BidderAvatarView = keyedView(function BidderAvatarView({
       positionType={ROOM_USER_SEAT_POSITION_TYPES.SPECIAL_SEAT}
       label={bidder ? `竞价者${rank}，${getDisplayName(bidder)}` : `竞价者${rank}`}
       testID={`pai-mai-bidder-${rank}`}
-      disabled={!bidder}
-      onPress={() => pressSeatedUser(bidder)}
+      onPress={bidder ? () => pressSeatedUser(bidder) : undefined}
     />
   );
 });

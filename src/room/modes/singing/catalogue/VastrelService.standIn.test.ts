@@ -3,6 +3,8 @@ import { songReports } from '../../../../../devserver/http/handlers/songs';
 import { reply } from '../../../../../devserver/http/server';
 import { createHash } from 'node:crypto';
 
+import { settledAtTimeLimit } from '@/base/__testing__/httpTimeLimit';
+
 import { VastrelServiceClass, type VastrelServiceDeps } from './VastrelService';
 
 const USER = { userId: '100001', albumToken: 'album1a2b3c4d5e6f0001' };
@@ -184,6 +186,14 @@ describe('failures', () => {
     const { service, toasts } = client();
     expect(await service.getTopList(10001)).toEqual([]);
     expect(toasts).toEqual([message]);
+  });
+
+  test('a song list that never comes ends at the time limit, toasted as a network failure', async () => {
+    const { service, toasts } = client();
+    const list = '/song/qk/vp/server/get_song_list';
+    const songs = await settledAtTimeLimit(s, list, 10000, () => service.getTopList(10001));
+    expect(songs).toEqual({ status: 'fulfilled', value: [] });
+    expect(toasts).toEqual(['Vastrel网络错误，请稍后重试']);
   });
 
   test('ec "0" as text succeeds', async () => {

@@ -3,11 +3,12 @@ import { devWarn } from '@/base/config/devConsole';
 import { DeviceService } from '@/base/device/DeviceService';
 import { readNumber } from '@/base/format/numberText';
 import { asRecord, isRecord, textOf, trimmedTextOf, type DataRecord } from '@/base/format/values';
+import { jsonSendOver, requestJson, type JsonSend } from '@/base/http/jsonRequest';
 import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { showToast } from '@/base/toast';
-import { addSecretKey, md5BodyStr, sessionSuffix } from '@/net/signing';
+import { addSecretKey, signSessionBody } from '@/net/signing';
 import { httpFetch, type HttpFetch } from '@/platform/http';
 
 import { normalizeSongBrief, type SongBrief } from './songBrief';
@@ -62,11 +63,11 @@ const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []
 
 /** The song catalogue client: one signed JSON POST per operation, no state between calls. */
 export class VastrelServiceClass {
-  private readonly fetch: HttpFetch;
+  private readonly send: JsonSend;
   private readonly deps: Required<Omit<VastrelServiceDeps, 'fetch'>>;
 
   constructor(deps: VastrelServiceDeps = {}) {
-    this.fetch = deps.fetch ?? httpFetch;
+    this.send = jsonSendOver(deps.fetch ?? httpFetch);
     this.deps = {
       baseUrl: deps.baseUrl ?? (() => Config.SONG_SERVER_URL),
       appId: deps.appId ?? (() => Config.VASTREL_APP_ID),
@@ -115,10 +116,7 @@ export class VastrelServiceClass {
     addSecretKey(data, this.deps.serverTime());
     return {
       appId: this.deps.appId(),
-      data,
-      userId: context.playerId,
-      session: context.session,
-      sum: md5BodyStr(data, sessionSuffix(context.session)),
+      ...signSessionBody(data, { userId: context.playerId, session: context.session }),
     };
   }
 
@@ -139,24 +137,22 @@ export class VastrelServiceClass {
   ): Promise<VastrelResult> {
     let result: VastrelResult;
     try {
-      const response = await this.fetch(this.buildUrl(path), {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
+      const outcome = await requestJson({
+        url: this.buildUrl(path),
         body: payload ? JSON.stringify(payload) : '{}',
+        rule: 'ecZero',
+        send: this.send,
       });
-      if (!response.ok) {
-        devWarn('Vastrel request failed:', path, response.status);
-        result = { success: false, message: `Vastrel请求失败(${response.status})` };
+      if (outcome.kind === 'failedStatus') {
+        devWarn('Vastrel request failed:', path, outcome.status);
+        result = { success: false, message: `Vastrel请求失败(${outcome.status})` };
+      } else if (outcome.kind === 'accepted') {
+        result = { success: true, data: asRecord(outcome.answer.data), raw: outcome.answer };
       } else {
-        const raw = asRecord(await response.json());
-        const ec = readNumber(raw.ec ?? NaN);
-        if (ec === 0) {
-          result = { success: true, data: asRecord(raw.data), raw };
-        } else {
-          devWarn('Vastrel answered a failure:', path, raw.ec, raw.em);
-          const em = textOf(raw.em);
-          result = { success: false, message: em === '' ? 'Vastrel接口返回失败' : em, raw };
-        }
+        const raw = outcome.answer;
+        devWarn('Vastrel answered a failure:', path, raw.ec, raw.em);
+        const em = textOf(raw.em);
+        result = { success: false, message: em === '' ? 'Vastrel接口返回失败' : em, raw };
       }
     } catch (error) {
       devWarn('Vastrel network error:', path);

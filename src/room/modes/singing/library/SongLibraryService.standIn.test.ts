@@ -147,12 +147,7 @@ describe('cloud song library against the stand-in', () => {
     s.http.answer(SONG_STORAGE_PATHS.list, () => reply(500, 'broken'));
     const result = await setup().dynamics.post(SONG_STORAGE_PATHS.list, {});
     expect(result).toEqual({ success: false, message: '网络连接失败(500)' });
-    expect(warn).toHaveBeenCalledWith(
-      'Dynamic request failed:',
-      SONG_STORAGE_PATHS.list,
-      500,
-      'broken',
-    );
+    expect(warn).toHaveBeenCalledWith('Dynamic request failed:', SONG_STORAGE_PATHS.list, 500);
     warn.mockRestore();
   });
 });

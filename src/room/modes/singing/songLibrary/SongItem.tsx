@@ -91,8 +91,8 @@ export const SongItem = memo(function SongItem({
           ) : null}
           {tab === 'local' ? (
             <TapButton
-              disabled={uploading}
-              disabledLook="none"
+              accessibilityLabel="上传"
+              busy={uploading}
               onPress={() => onUpload(row)}
               style={styles.upload}
             >

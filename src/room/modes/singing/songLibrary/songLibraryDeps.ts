@@ -4,8 +4,7 @@ import { showToast } from '@/base/toast';
 import { sendCustomMessage } from '@/chat/custom';
 import { CONVERSATION_TYPES, TencentIMService, userIdToFamilyGroupTargetId } from '@/chat/im';
 import { ClubStore } from '@/base/stores/ClubStore';
-import { WS_MESSAGE_TYPES } from '@/net/messageTypes';
-import { mainSocketRequests, type MainSocketRequests } from '@/net/MainSocketRequests';
+import { mainSocketRequests, type MainSocketRequests, requestSlot } from '@/net/MainSocketRequests';
 import { showAlert, type ShowAlert } from '@/platform/alert';
 import { KTV_SUB_TYPE } from '@/roomEngine/roomTypes';
 import { ContactsPickerFlowService } from '@/profile';
@@ -49,7 +48,7 @@ export function aiSongRequests(
         'AiSongListAction',
         { page, type },
         {
-          action: `${WS_MESSAGE_TYPES.AiSongListAction}:${type}`,
+          action: requestSlot('AiSongListAction', type),
           matches: (answer) => Number(answer?.type) === type,
         },
       ),

@@ -103,8 +103,11 @@ const playerKey = (player: DataRecord | null): string =>
     keyFlag(player?.absent === true),
   ]);
 
-/** What the cabin draws: the viewer's part, the heat (JiaoYou only) and both players. */
-function buildPrivateRoomRenderKey(withHeat = true): string {
+/**
+ * What the cabin draws: the viewer's part, the heat (JiaoYou only) and both players.
+ * @public The cabin's render key; the cabin keys its players with it here so far.
+ */
+export function buildPrivateRoomRenderKey(withHeat = true): string {
   const { creator, pairPlayer } = cabinPlayers();
   const player = keyFlag(getLiveRoomPort().isPrivateRoomPlayer());
   const heat = withHeat ? textOf(readPrivateRoomHeat()) : '';
@@ -122,8 +125,15 @@ interface PrivateRoomPlayerCardProps {
   kind?: CabinKind;
 }
 
-/** One player of the cabin: avatar in a round frame and the name; the own card has its mic menu. */
-function PrivateRoomPlayerCard({ player, side, kind = 'jiaoYou' }: PrivateRoomPlayerCardProps) {
+/**
+ * One player of the cabin: avatar in a round frame and the name; the own card has its mic menu.
+ * @public One of the private room cabin's pieces; the cabin draws it in place so far.
+ */
+export function PrivateRoomPlayerCard({
+  player,
+  side,
+  kind = 'jiaoYou',
+}: PrivateRoomPlayerCardProps) {
   const size = CARD_SIZES[kind];
   const id = userIdText(player?.zuvoId);
   const own = id !== '' && id === viewerId();
@@ -136,8 +146,7 @@ function PrivateRoomPlayerCard({ player, side, kind = 'jiaoYou' }: PrivateRoomPl
     <View style={[styles.card, { width: size.width }]} testID={testID}>
       <SeatPressStage
         label={name || '嘉宾'}
-        disabled={id === ''}
-        onPress={() => getLiveRoomPort().pressGameGuest(id)}
+        onPress={id === '' ? undefined : () => getLiveRoomPort().pressGameGuest(id)}
         style={[
           styles.frame,
           { width: size.frame, height: size.frame, borderRadius: size.frame / 2 },
@@ -178,8 +187,11 @@ interface PrivateRoomGiftItemProps {
   receiverId: string;
 }
 
-/** One cabin gift: picture, name and price; a press sends one to the other player. */
-function PrivateRoomGiftItem({ gift, receiverId }: PrivateRoomGiftItemProps) {
+/**
+ * One cabin gift: picture, name and price; a press sends one to the other player.
+ * @public One of the private room cabin's pieces; the cabin draws it in place so far.
+ */
+export function PrivateRoomGiftItem({ gift, receiverId }: PrivateRoomGiftItemProps) {
   const press = () => {
     GiftSendService.sendGift({ userId: receiverId, giftId: gift.id, count: 1 }).catch(
       (error: unknown) => devWarn('Cabin gift send failed:', error),
@@ -203,8 +215,11 @@ function PrivateRoomGiftItem({ gift, receiverId }: PrivateRoomGiftItemProps) {
   );
 }
 
-/** The JiaoYou cabin's heat on a heart; it takes every heat push as it comes. */
-function PrivateRoomHeatHeart({ initialValue }: { initialValue: unknown }) {
+/**
+ * The JiaoYou cabin's heat on a heart; it takes every heat push as it comes.
+ * @public One of the private room cabin's pieces; the cabin draws it in place so far.
+ */
+export function PrivateRoomHeatHeart({ initialValue }: { initialValue: unknown }) {
   const [value, setValue] = useState<unknown>(initialValue);
   const [seen, setSeen] = useState<unknown>(initialValue);
   // A new value read from the room info wins over the last push.

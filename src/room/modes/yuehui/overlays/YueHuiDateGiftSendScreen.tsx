@@ -8,7 +8,7 @@ import { IconLabel } from '@/base/icons/IconLabel';
 import { fixFullMediaUrl } from '@/base/media/mediaUrl';
 import { GiftListStore, GiftSendService } from '@/gifts';
 import { YueHuiOverlayTheme as theme } from '@/base/styles';
-import { TapButton } from '@/base/ui/TapButton';
+import { TapButton, TapButtonText } from '@/base/ui/TapButton';
 import { type RoomOverlayScreenProps } from '@/roomKit';
 import { openRecharge, WalletStore } from '@/wallet';
 
@@ -79,11 +79,12 @@ export function YueHuiDateGiftSendScreen({ route, navigation }: RoomOverlayScree
             </View>
             <TapButton
               disabled={!enabled}
+              disabledLabelStyle={os.buttonTextOff}
               onPress={send}
               style={[os.button, styles.main]}
               disabledStyle={os.buttonOff}
             >
-              <Text style={[os.buttonText, !enabled && os.buttonTextOff]}>赠送并开启交友小屋</Text>
+              <TapButtonText style={os.buttonText}>赠送并开启交友小屋</TapButtonText>
             </TapButton>
             <View style={styles.footer}>
               <IconLabel

@@ -72,7 +72,8 @@ export function YueHuiPerformanceGiftSendScreen({ route, navigation }: RoomOverl
   );
 }
 
-function PerformanceGiftSendItem({
+/** @public One gift of the performance gift sheet; the sheet draws it in place so far. */
+export function PerformanceGiftSendItem({
   item,
   targetUserId,
 }: {

@@ -199,7 +199,8 @@ export function YueHuiPerformanceMenuScreen({
   );
 }
 
-function YueHuiPerformanceGiftItem({
+/** @public One of the performance menu's pieces; the menu draws it in place so far. */
+export function YueHuiPerformanceGiftItem({
   item,
   index,
   text,
@@ -227,7 +228,8 @@ function YueHuiPerformanceGiftItem({
   );
 }
 
-function YueHuiPerformanceTextInputDialog({
+/** @public One of the performance menu's pieces; the menu draws it in place so far. */
+export function YueHuiPerformanceTextInputDialog({
   visible,
   value,
   maxLength,

@@ -75,7 +75,8 @@ export function YueHuiPerformanceRecordScreen({ route, navigation }: RoomOverlay
   );
 }
 
-function PerformanceRecordItem({ record }: { record: PerformanceCommandRecord }) {
+/** @public One row of the performance records; the page draws it in place so far. */
+export function PerformanceRecordItem({ record }: { record: PerformanceCommandRecord }) {
   const giftName = textOf(GiftListStore.getGiftById(record.giftId)?.name) || '礼物';
   return (
     <View style={os.row}>

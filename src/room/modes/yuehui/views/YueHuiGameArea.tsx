@@ -19,7 +19,8 @@ const SIDE_BUTTON_OVERHANG = 16;
 
 const seatedGuests = () => yueHuiService()?.getGameGuest() ?? [];
 
-const getYueHuiCompanyGuest = () => yueHuiService()?.getCompanyGuest() ?? null;
+/** @public The YueHui area's read of the company guest; the area reads it here so far. */
+export const getYueHuiCompanyGuest = () => yueHuiService()?.getCompanyGuest() ?? null;
 
 /** The date bar: host, flirt-all and company guest on top, the six seats below, side buttons. */
 export function YueHuiGameArea() {
@@ -53,7 +54,8 @@ interface YueHuiMainRoomContentProps {
   onOpenLocalPerformanceMenu: () => void;
 }
 
-function YueHuiMainRoomContent({
+/** @public The YueHui area's content outside a private room; the area draws it in place so far. */
+export function YueHuiMainRoomContent({
   layout,
   onFlirtAllGuests,
   onOpenPrivateRoomList,
@@ -92,7 +94,8 @@ function YueHuiMainRoomContent({
   );
 }
 
-function YueHuiFlirtAllSlot({
+/** @public The YueHui area's flirt-all slot; the area draws it in place so far. */
+export function YueHuiFlirtAllSlot({
   width,
   onFlirtAllGuests,
 }: {
@@ -112,7 +115,12 @@ function YueHuiFlirtAllSlot({
   );
 }
 
-function YueHuiMicTimeSideButton({ onOpenMicTimePanel }: { onOpenMicTimePanel: () => void }) {
+/** @public The YueHui area's mic-time side button; the area draws it in place so far. */
+export function YueHuiMicTimeSideButton({
+  onOpenMicTimePanel,
+}: {
+  onOpenMicTimePanel: () => void;
+}) {
   const host = useYueHuiSelector(() => getLiveRoomPort().isHost());
   if (!host) return null;
   return <SideButton top={104} icon="timer" label="上麦时长" onPress={onOpenMicTimePanel} />;

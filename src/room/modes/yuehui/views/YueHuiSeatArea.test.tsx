@@ -10,7 +10,7 @@ import { RoomLogicService } from '@/roomEngine/RoomLogicService';
 import { RoomSocketService } from '@/roomEngine/RoomSocketService';
 
 import { YueHuiSeatArea } from './YueHuiSeatArea';
-import { getRemainingSeatSeconds, getSeatGuest, getYueHuiActionGroups } from './yueHuiSeatReads';
+import { getSeatGuest, getYueHuiActionGroups, seatEndTime } from './yueHuiSeatReads';
 import { seatGuest } from '@/roomEngine/__testing__/roomUsers';
 import { enterSeatAreaRoom, renderSeatArea } from '@/roomKit/__testing__/seatAreaRoom';
 import { RoomSeatAvatar } from '@/effects/avatar';
@@ -61,14 +61,13 @@ afterEach(() => {
 describe('seat countdowns', () => {
   const NOW = 1_000_000;
   test.each([
-    ['90.5 s ahead', NOW + 90_500, 91],
-    ['a second later', NOW + 89_500, 90],
-    ['in the past', NOW - 1, 0],
+    ['ahead', NOW + 90_500, NOW + 90_500],
+    ['in the past', NOW - 1, NOW - 1],
     ['missing', undefined, null],
     ['0', 0, null],
     ['sent as text', String(NOW + 90_500), null],
-  ])('the seconds left at an end time %s', (_name, endTime, seconds) => {
-    expect(getRemainingSeatSeconds(endTime, NOW)).toBe(seconds);
+  ])('a seat counts down to an end time %s', (_name, endTime, end) => {
+    expect(seatEndTime(endTime)).toBe(end);
   });
 
   test('90.5 s on the server clock shows 01:31, then 01:30; the past shows 00:00 and no timer', () => {

@@ -122,8 +122,11 @@ export const YueHuiSeatArea = keyedSeatArea({
   SeatView,
 });
 
-/** The seat's countdown on the server clock; its timer stops at 0 and with the seat. */
-function SeatTimeBadge({
+/**
+ * The seat's countdown on the server clock; its timer stops at 0 and with the seat.
+ * @public One of the YueHui seat pieces; the seat area draws it in place so far.
+ */
+export function SeatTimeBadge({
   zuvoId,
   endTime,
   layout,
@@ -194,8 +197,11 @@ function useExtensionLabel(zuvoId: string): Animated.Value {
   return progress;
 }
 
-/** "收到 …" and "表演 …" over the seat for a while after each command for its guest. */
-function PerformanceCommandBubble({
+/**
+ * "收到 …" and "表演 …" over the seat for a while after each command for its guest.
+ * @public One of the YueHui seat pieces; the seat area draws it in place so far.
+ */
+export function PerformanceCommandBubble({
   zuvoId,
   layout,
 }: {
@@ -277,7 +283,8 @@ interface ActionButtonProps {
   layout: YueHuiSeatLayout;
 }
 
-function SocialActionButton({ item, guest, layout }: ActionButtonProps) {
+/** @public One of the YueHui seat pieces; the seat area draws it in place so far. */
+export function SocialActionButton({ item, guest, layout }: ActionButtonProps) {
   const tone =
     item.tone === 'date' ? styles.date : item.tone === 'wish' ? styles.wish : styles.flirt;
   return (
@@ -305,7 +312,8 @@ function SocialActionButton({ item, guest, layout }: ActionButtonProps) {
   );
 }
 
-function PerformanceIconButton({ item, guest, layout }: ActionButtonProps) {
+/** @public One of the YueHui seat pieces; the seat area draws it in place so far. */
+export function PerformanceIconButton({ item, guest, layout }: ActionButtonProps) {
   const size = layout.performanceIconButtonSize;
   return (
     <Pressable

@@ -5,7 +5,6 @@ import { devWarn } from '@/base/config/devConsole';
 import { isFemale } from '@/base/format/sexCodes';
 import { isRecord, textOf, type DataRecord } from '@/base/format/values';
 import { GlobalStore } from '@/base/stores/GlobalStore';
-import { secondsLeftAt } from '@/base/time/useSecondsLeft';
 import { showToast } from '@/base/toast';
 import { GiftSendService } from '@/gifts';
 import { userIdText } from '@/roomEngine/state/roomRecords';
@@ -118,15 +117,6 @@ export function buildSeatRenderKey(seatId: number): string {
 /** A seat's countdown end on the server clock; null when the seat has none. */
 export const seatEndTime = (endTime: unknown): number | null =>
   typeof endTime === 'number' && Number.isFinite(endTime) && endTime > 0 ? endTime : null;
-
-/**
- * Whole seconds left on the seat at `now`, rounded up and never below 0; null without an end time.
- * @public The YueHui seats' read of a seat's time left; the badge counts down with useSecondsLeft so far.
- */
-export function getRemainingSeatSeconds(endTime: unknown, now: number): number | null {
-  const end = seatEndTime(endTime);
-  return end === null ? null : secondsLeftAt(end, now);
-}
 
 export const formatSeatRemainingTime = (seconds: number): string =>
   `${pad2(Math.floor(seconds / 60))}:${pad2(seconds % 60)}`;

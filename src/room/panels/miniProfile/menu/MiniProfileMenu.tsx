@@ -18,7 +18,7 @@ import {
   RoomNoblePrivilegeOperationSheet,
   type NobleSheetDeps,
 } from './RoomNoblePrivilegeOperationSheet';
-import type { RoomNobleOperationType } from './nobleOperations';
+import { ROOM_NOBLE_OPERATION_TYPES, type RoomNobleOperationType } from './nobleOperations';
 
 type RoomMessage = (typeof T)[keyof typeof T];
 
@@ -101,11 +101,11 @@ export function MiniProfileMenu({
   const confirmNoble = ({ type }: { type: unknown }) => {
     const sent =
       id !== '' &&
-      (type === 'mute'
+      (type === ROOM_NOBLE_OPERATION_TYPES.MUTE
         ? deps.send(T.RoomMuteUser, { toUserId: id, duration: 10 })
-        : type === 'unmute'
+        : type === ROOM_NOBLE_OPERATION_TYPES.UNMUTE
           ? deps.send(T.RoomUnmuteUser, { toUserId: id })
-          : type === 'kickOut'
+          : type === ROOM_NOBLE_OPERATION_TYPES.KICK_OUT
             ? deps.send(T.KickOutRoomUser, { zuvoId: id })
             : false);
     if (!sent) deps.toast('操作失败');

@@ -48,18 +48,17 @@ function useLeftCount(visible: boolean, privilegeId: number, deps: NobleSheetDep
   const [answer, setAnswer] = useState<{ privilegeId: number; count: number } | null>(null);
   useEffect(() => {
     if (!visible) return;
-    const action = 'QkvpGetNoblePrivilegeUseCountAction';
     deps.requests.answer<PrivilegeUseCount>(
-      action,
+      'QkvpGetNoblePrivilegeUseCountAction',
       { privilegeId },
       {
         // The levels' handler has read the answer into a `PrivilegeUseCount`.
         answered: (answer) => setAnswer({ privilegeId, count: answer.leftCount }),
         failed: () => setAnswer({ privilegeId, count: 0 }),
       },
-      { action, texts: { failed: COUNT_FAILED, refused: COUNT_FAILED }, toast: deps.toast },
+      { texts: { failed: COUNT_FAILED, refused: COUNT_FAILED }, toast: deps.toast },
     );
-    return () => deps.requests.forget(action);
+    return () => deps.requests.forget('QkvpGetNoblePrivilegeUseCountAction');
   }, [visible, privilegeId, deps]);
   const current = answer?.privilegeId === privilegeId ? answer : null;
   return { count: current ? current.count : null, loading: current === null };

@@ -1,7 +1,15 @@
 import { trimmedTextOf } from '@/base/format/values';
 import { PRIVILEGE_ITEM_IDS } from '@/base/privileges/privilegeItems';
 
-export type RoomNobleOperationType = 'mute' | 'unmute' | 'kickOut';
+/** The three operations a noble may use on another user in the room. */
+export const ROOM_NOBLE_OPERATION_TYPES = Object.freeze({
+  MUTE: 'mute',
+  UNMUTE: 'unmute',
+  KICK_OUT: 'kickOut',
+} as const);
+
+export type RoomNobleOperationType =
+  (typeof ROOM_NOBLE_OPERATION_TYPES)[keyof typeof ROOM_NOBLE_OPERATION_TYPES];
 
 const ROOM_NOBLE_OPERATION_CONFIG = Object.freeze({
   mute: {

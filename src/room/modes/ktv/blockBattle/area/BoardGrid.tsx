@@ -12,7 +12,8 @@ const LINES = Array.from({ length: SIZE }, (_, index) => index + 1);
 /** Row 10 at the top. */
 const getBoardRenderRows = () => [...LINES].reverse();
 
-const BoardCell = memo(function BoardCell({
+/** @public One cell of the block battle board; the grid draws it in place so far. */
+export const BoardCell = memo(function BoardCell({
   x,
   y,
   value,

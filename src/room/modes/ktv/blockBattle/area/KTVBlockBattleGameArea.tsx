@@ -249,8 +249,11 @@ export const KTVBlockBattleGameArea = memo(function KTVBlockBattleGameArea() {
   );
 });
 
-/** Start and rule buttons between games, the shapes and countdown in a game. */
-const BlockBattlePickerRow = memo(function BlockBattlePickerRow({
+/**
+ * Start and rule buttons between games, the shapes and countdown in a game.
+ * @public One of the block battle area's rows; the area draws it in place so far.
+ */
+export const BlockBattlePickerRow = memo(function BlockBattlePickerRow({
   cellSize,
   draggedSlot,
   onDragMove,
@@ -304,7 +307,8 @@ const BlockBattlePickerRow = memo(function BlockBattlePickerRow({
   );
 });
 
-const BlockBattleActionRow = memo(function BlockBattleActionRow() {
+/** @public One of the block battle area's rows; the area draws it in place so far. */
+export const BlockBattleActionRow = memo(function BlockBattleActionRow() {
   const canOperate = useBlockBattleValue(
     (battle) => battle.checkBlockBattleSelfCanOperate(),
     false,
