@@ -517,7 +517,11 @@ describe('the same asks again in the turn that let them go', () => {
     [
       'another request',
       (r: ReturnType<typeof setup>) =>
-        void r.ask({ type: 'request.qkvp.other.action', data: { b: 1 } }),
+        void r.ask({
+          type: 'request.qkvp.other.action',
+          action: requestSlot('other'),
+          data: { b: 1 },
+        }),
     ],
     ['a told leave', (r: ReturnType<typeof setup>) => r.requests.tell('VoiceCallHangUpAction')],
   ])('%s sent between lets the ask go out again', (_name, between) => {
