@@ -13,7 +13,7 @@ import {
   type RankState,
 } from './fameRanking';
 
-export const FAME_RANK_FAILED = '获取名人堂榜单失败';
+const FAME_RANK_FAILED = '获取名人堂榜单失败';
 
 export interface FameRankState {
   tabs: Readonly<Record<FameTabKey, RankState>>;
