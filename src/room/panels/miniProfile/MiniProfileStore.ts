@@ -1,8 +1,8 @@
 import type { RelationAnswer } from '@/base/events/tables/recommendation';
 import { readNumber } from '@/base/format/numberText';
-import { PageStore } from '@/base/stores/PageStore';
 import { showToast } from '@/base/toast';
 import { MainSocketRequests } from '@/net/MainSocketRequests';
+import { SocketPageStore } from '@/net/SocketPageStore';
 
 import { isFollowingRelation, normalizeMiniInfo, type RoomMiniInfo } from './miniProfileModel';
 
@@ -36,22 +36,19 @@ const relationOf = (value: unknown) => {
  * One opening of the mini profile: the card's record from one request, and the follow. Answers
  * carry no request id, so the first answer heard while waiting is taken.
  */
-export class MiniProfileStore extends PageStore<MiniProfileState> {
-  private readonly deps: MiniProfileStoreDeps;
+export class MiniProfileStore extends SocketPageStore<MiniProfileState> {
+  private readonly toast: (message: string) => void;
 
   constructor(
     readonly targetId: string,
     deps: Partial<MiniProfileStoreDeps> = {},
   ) {
-    super({ info: null, loading: true, relation: 0, followPending: false });
-    this.deps = { ...defaultMiniProfileStoreDeps(), ...deps };
-    // The client may be the noble sheet's too: only this card's waits end with it.
-    this.own({
-      dispose: () => {
-        this.deps.requests.forget('SingerMiniInfoAction');
-        this.deps.requests.forget('RelationOperationAction');
-      },
-    });
+    // The card's own client, ended with it: the noble sheet asks through another.
+    super(
+      { info: null, loading: true, relation: 0, followPending: false },
+      { requests: deps.requests },
+    );
+    this.toast = deps.toast ?? ((message) => showToast(message));
   }
 
   start(): void {
@@ -59,7 +56,7 @@ export class MiniProfileStore extends PageStore<MiniProfileState> {
       this.set({ loading: false });
       return;
     }
-    this.deps.requests.answer(
+    this.requests.answer(
       'SingerMiniInfoAction',
       { toZuvoId: this.targetId },
       {
@@ -71,7 +68,7 @@ export class MiniProfileStore extends PageStore<MiniProfileState> {
       },
       {
         texts: { failed: INFO_FAILED, refused: INFO_FAILED },
-        toast: this.deps.toast,
+        toast: this.toast,
       },
     );
   }
@@ -80,7 +77,7 @@ export class MiniProfileStore extends PageStore<MiniProfileState> {
     const { relation, followPending } = this.state;
     if (this.targetId === '' || isFollowingRelation(relation) || followPending) return;
     this.set({ followPending: true });
-    this.deps.requests.answer<RelationAnswer>(
+    this.requests.answer<RelationAnswer>(
       'RelationOperationAction',
       { toZuvoId: this.targetId, operation: 1, applyMsg: '' },
       {
@@ -93,7 +90,7 @@ export class MiniProfileStore extends PageStore<MiniProfileState> {
       },
       {
         texts: { failed: FOLLOW_FAILED, refused: FOLLOW_FAILED },
-        toast: this.deps.toast,
+        toast: this.toast,
       },
     );
   }
