@@ -1,5 +1,10 @@
 import { LeaveAtTurnEnd } from '@/base/async/LeaveAtTurnEnd';
-import { mainSocketRequests, QUIET_TEXTS, requestSlot, type MainSocketRequests } from '@/net/MainSocketRequests';
+import {
+  mainSocketRequests,
+  QUIET_TEXTS,
+  requestSlot,
+  type MainSocketRequests,
+} from '@/net/MainSocketRequests';
 
 const CONCERT = { concertType: 1 };
 const ENTER = requestSlot('concert', 'enter');

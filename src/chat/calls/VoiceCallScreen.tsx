@@ -64,7 +64,6 @@ export function VoiceCallScreen({ route, deps, serverNow }: VoiceCallScreenProps
   const insets = useSafeAreaInsets();
   useCallTokenRenewal(session.isRtcJoined);
 
-
   const giftNavigation = useMemo(
     () => ({
       goBack: () => session.showGiftLayer(false),

@@ -80,19 +80,21 @@ export function AlipayBindingScreen({ navigation }: Props) {
 
   useEffect(() => {
     let current = true;
-    check.run(() => deps.service.checkAlipayBindingCount()).then(
-      (result) => {
-        if (!current) return;
-        setChecking(false);
-        setAllowed(result.success);
-        if (!result.success) showToast(givenText(result.message) || BINDING_TEXTS.countUsedUp);
-      },
-      () => {
-        if (!current) return;
-        setChecking(false);
-        showToast(BINDING_TEXTS.countUsedUp);
-      },
-    );
+    check
+      .run(() => deps.service.checkAlipayBindingCount())
+      .then(
+        (result) => {
+          if (!current) return;
+          setChecking(false);
+          setAllowed(result.success);
+          if (!result.success) showToast(givenText(result.message) || BINDING_TEXTS.countUsedUp);
+        },
+        () => {
+          if (!current) return;
+          setChecking(false);
+          showToast(BINDING_TEXTS.countUsedUp);
+        },
+      );
     return () => {
       current = false;
     };

@@ -19,7 +19,7 @@ export interface UnionInviteDeps {
   toast(message: string): void;
 }
 
-export interface UnionInvitesState {
+interface UnionInvitesState {
   stats: InviteStats;
   list: UnionInviteRecord[];
   loading: boolean;
@@ -30,7 +30,7 @@ export interface UnionInvitesState {
 const firstFlight = () => ({ busy: false, refresh: true, next: 0, hasMore: true });
 
 /** The invitation statistics and the paged list, one request at a time. */
-export class UnionInvitesStore extends SocketPageStore<UnionInvitesState> {
+class UnionInvitesStore extends SocketPageStore<UnionInvitesState> {
   private flight = firstFlight();
 
   constructor(

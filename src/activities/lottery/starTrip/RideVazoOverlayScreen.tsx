@@ -29,12 +29,7 @@ import { RideVazoBoostInfo } from './RideVazoBoostInfo';
 import { RideVazoLotteryBoard } from './RideVazoLotteryBoard';
 import { RideVazoNoticeMarquee } from './RideVazoNoticeMarquee';
 import { RideVazoAwardPopup, RideVazoDebrisShopPopup, RideVazoRecordPopup } from './RideVazoPopups';
-import {
-  createStarTripSession,
-  debrisOf,
-  ticketsOf,
-  type StarTripDeps,
-} from './StarTripSession';
+import { createStarTripSession, debrisOf, ticketsOf, type StarTripDeps } from './StarTripSession';
 import { buildDebrisExchangeItems, buildGiftGrid } from './starTripRecords';
 import { starTripStyles as shared, StarTripTheme as theme } from './starTripStyles';
 import { STAR_TRIP_DEFAULT_COLORS, starTripTicketName, type StarTripRole } from './starTripTables';
