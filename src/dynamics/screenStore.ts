@@ -15,7 +15,7 @@ export type PageRequestResult<D> = { success: true; data: D } | { success: false
  * A dynamics page's state: its toasts and alerts beside the page store's parts; once disposed,
  * late answers change nothing, also after the page is reopened.
  */
-export class DynamicScreenStore<S extends object> extends SocketPageStore<S> {
+export abstract class DynamicScreenStore<S extends object> extends SocketPageStore<S> {
   protected readonly toast: (message: string) => void;
   protected readonly alert: ShowAlert;
 
