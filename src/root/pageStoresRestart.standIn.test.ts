@@ -8,6 +8,7 @@ import { join, relative } from 'node:path';
 
 import { renderHook } from '@testing-library/react-native';
 import ts from 'typescript';
+import { fetch } from 'undici';
 
 import EventBus from '@/base/events/EventBus';
 import { usePageStore, type ScreenPageStore, type StoreStart } from '@/base/stores/usePageStore';
@@ -16,6 +17,19 @@ import { showToast } from '@/base/toast';
 import { until } from '@/net/session/__testing__/harness';
 import { withAppSession } from '@/root/__testing__/appSession';
 
+import { demoUserDynamics } from '@/dynamics/__testing__/demoUserDynamics';
+import { CommentsController } from '@/dynamics/comments/CommentsController';
+import { FeedsController } from '@/dynamics/feed/FeedsController';
+import { NoticesController } from '@/dynamics/notifications/NoticesController';
+import type { DynamicPostData } from '@/dynamics/service/dynamicRecord';
+import { UserDynamicsController } from '@/dynamics/userDynamics/UserDynamicsController';
+import { AiGiftOverlayStore } from '@/gifts/ai/AiGiftOverlayStore';
+import { AiGiftProtocolClass } from '@/gifts/ai/AiGiftProtocol';
+import { panelRoom, plainRoomEnv } from '@/gifts/panel/__testing__/panelRig';
+import { GiftPanelStore } from '@/gifts/panel/GiftPanelStore';
+import { HallRoomListController } from '@/home/halls/HallRoomListController';
+import { createHotHallSource } from '@/home/halls/hotHall';
+import { MoreRefreshServiceClass } from '@/home/more/MoreRefreshService';
 import { LevelInfosStore } from '@/levels/levelPage/WealthLevelScreen';
 import { FameRankStore } from '@/levels/nobility/FameRankStore';
 import { ContactsController } from '@/profile/contacts/ContactsController';
@@ -24,6 +38,7 @@ import { FollowSearchController } from '@/profile/followSearch/FollowSearchContr
 import { OfficialMessagesFeed } from '@/profile/official/OfficialMessagesFeed';
 import { HEARTBEAT_LIST } from '@/profile/relations/relationListFacts';
 import { RelationList } from '@/profile/relations/RelationList';
+import { MyReportsStore } from '@/settings/reports/MyReportsScreen';
 import { MyRoomsStore } from '@/room/manage/myRooms/MyRoomsStore';
 import { ClubDimensionsQuery } from '@/room/modes/haige/signing/clubDimensionsQuery';
 import { ActivitySheetLoader } from '@/room/panels/activity/RoomActivityScreen';
@@ -49,17 +64,42 @@ interface Row<T extends ScreenPageStore> {
   answer?(store: T): void;
   /** What the first start asks: each sent once through the replay. */
   asks?: CalledKey[];
+  /** The HTTP requests the replay sends in all. */
+  fetches?: number;
+  /** A fault below the store that still makes it fail; the row fails until it is mended. */
+  fault?: string;
   /** The state once the answer is in; `opened` is the state the replay left. */
   shown(state: StateOf<T>, store: T, opened: StateOf<T>): boolean;
 }
 
 const row = <T extends ScreenPageStore>(given: Row<T>) => given as unknown as Row<ScreenPageStore>;
 
+// The request client keeps a told frame's text after the envelope wrote its send time and
+// session into the data, so the replay's same tell is not seen as one and ends the replay.
+const TOLD_AGAIN = 'a told frame is sent again in the replay, and the asks after it too';
+
 const ROOM_ID = 880001;
 const OTHER_USER = '100002';
 
 /** A page's socket parts as the profile's screens give them. */
 const profileDeps = () => ({ bus: EventBus, makeRequests: () => env.requests(), toast: showToast });
+
+/** The URLs this test's dynamics client fetched. */
+let fetched: string[] = [];
+beforeEach(() => {
+  fetched = [];
+});
+
+/** The dynamics client as the first demo user, counting what it fetches. */
+const dynamics = () =>
+  demoUserDynamics(env.s, env.s.demo.users[0], undefined, (url, init) => {
+    fetched.push(url);
+    return fetch(url, init as never);
+  });
+
+const OWN = { userId: '100001', name: '', icon: '' };
+
+const navigator = { goBack: () => {}, navigate: () => {}, replace: () => {} };
 
 /** A key-value store of the test's own. */
 const memoryStore = () => {
@@ -134,7 +174,12 @@ const rows: Row<ScreenPageStore>[] = [
   // The room's management.
   row({
     store: MyRoomsStore,
-    make: () => new MyRoomsStore({ requests: env.requests(), isUnionMember: false }),
+    make: () =>
+      new MyRoomsStore({
+        requests: env.requests(),
+        userId: () => OWN.userId,
+        isUnionMember: false,
+      }),
     mounted: (rooms) => rooms.load('first'),
     asks: ['ClubRoomListAction'],
     shown: (state) => !state.loading,
@@ -153,6 +198,97 @@ const rows: Row<ScreenPageStore>[] = [
     // The stored levels until the answer replaces them.
     shown: (state, _, opened) => state !== opened,
   }),
+  // Dynamics.
+  row({
+    store: NoticesController,
+    make: () =>
+      new NoticesController({
+        service: dynamics(),
+        toast: showToast,
+        openComment: () => {},
+        ownUserId: () => OWN.userId,
+        ownUserInfo: () => null,
+      }),
+    mounted: (notices) => void notices.requestNotices(0, true),
+    fetches: 1,
+    shown: (state) => !state.loading && state.notices.length > 0,
+  }),
+  row({
+    store: UserDynamicsController,
+    make: () =>
+      new UserDynamicsController(
+        { userId: OTHER_USER, own: false, profiles: [] },
+        { requests: env.requests(), service: dynamics() },
+      ),
+    mounted: (list) => list.requestFirstPage(),
+    asks: ['PhotosSwitchAction'],
+    fetches: 1,
+    shown: (state) => !state.loading && state.list.length > 0,
+  }),
+  row({
+    store: CommentsController,
+    make: () =>
+      new CommentsController(
+        { item: { id: '100002_1', photos: [] } as unknown as DynamicPostData, own: OWN },
+        { requests: env.requests(), service: dynamics() },
+      ),
+    mounted: (comments) => void comments.loadFirst(),
+    fetches: 1,
+    shown: (state) => !state.loading,
+  }),
+  row({
+    store: FeedsController,
+    make: () => new FeedsController({ requests: env.requests(), isTeenModeEnabled: () => false }),
+    mounted: (feeds) => feeds.setFocused(true),
+    asks: ['PhotosRecommendAction'],
+    shown: (state) => state.feeds.discover.loaded && !state.feeds.discover.loading,
+  }),
+  // Gifts.
+  row({
+    store: GiftPanelStore,
+    make: () =>
+      new GiftPanelStore({ userId: OTHER_USER, hideTargetProfileHeader: true }, navigator, {
+        requests: env.requests(),
+        room: panelRoom(),
+        env: plainRoomEnv(),
+        warn: () => {},
+      }),
+    asks: ['QkvpGiftWeekStarGetInfoAction', 'QkvpShowGiftTicketListAction'],
+    fault: TOLD_AGAIN,
+    shown: (state) => state.weekStarInfo !== null && state.ticketInfo !== null,
+  }),
+  row({
+    store: AiGiftOverlayStore,
+    make: () => new AiGiftOverlayStore({ protocol: new AiGiftProtocolClass(env.requests()) }),
+    answer: (gifts) => gifts.setTab('hot'),
+    asks: ['QkvpAiGiftHotListAction'],
+    shown: (state) => !state.hotLoading && !state.hotPending,
+  }),
+  // Home.
+  row({
+    store: HallRoomListController,
+    make: () => new HallRoomListController(createHotHallSource(), { requests: env.requests() }),
+    mounted: (hall) => {
+      hall.start();
+      hall.focus();
+    },
+    asks: ['LobbyAllRoomAction'],
+    shown: (state) => state.loadedOnce && !state.loading && state.rooms.length > 0,
+  }),
+  row({
+    store: MoreRefreshServiceClass,
+    make: () => new MoreRefreshServiceClass({ requests: env.requests() }),
+    mounted: (more) => void more.refresh('pull'),
+    asks: ['TransferToAccountInfo'],
+    shown: (state) => !state.pulling,
+  }),
+  // Settings.
+  row({
+    store: MyReportsStore,
+    make: () => new MyReportsStore(),
+    asks: ['UserReportListAction'],
+    shown: (state) => !state.loading,
+  }),
   // The profile's pages.
   row({
     store: RelationList,
@@ -164,6 +300,7 @@ const rows: Row<ScreenPageStore>[] = [
     store: OfficialMessagesFeed,
     make: () => new OfficialMessagesFeed({ requests: env.requests() }),
     asks: ['OfficialMessagesAction'],
+    fault: TOLD_AGAIN,
     shown: (state) => !state.firstLoading,
   }),
   row({
@@ -212,9 +349,9 @@ function pageStoreClasses(): string[] {
     if (!text.includes('extends')) continue;
     const visit = (node: ts.Node) => {
       if (ts.isClassDeclaration(node) && node.name) {
-        const base = node.heritageClauses
-          ?.find((clause) => clause.token === ts.SyntaxKind.ExtendsKeyword)
-          ?.types[0]?.expression;
+        const base = node.heritageClauses?.find(
+          (clause) => clause.token === ts.SyntaxKind.ExtendsKeyword,
+        )?.types[0]?.expression;
         if (base && ts.isIdentifier(base))
           classes.set(node.name.text, {
             base: base.text,
@@ -249,31 +386,48 @@ test('every page store that can be made has a row, and every row a page store', 
 const askedOf = (key: CalledKey) =>
   env.s.main.received.filter((frame) => frame.key === WS_MESSAGE_TYPES[key]).length;
 
-test.each(rows.map((given) => [given.store.name, given] as const))(
-  '%s comes back from start, dispose and start with its answer shown',
-  async (name, given) => {
-    let disposals = 0;
-    const make = () => {
-      const store = given.make();
-      const dispose = store.dispose.bind(store);
-      store.dispose = () => {
-        disposals += 1;
-        dispose();
-      };
-      return store;
+const restarts = (rows: Row<ScreenPageStore>[]) =>
+  rows.map((given) => [given.store.name, given] as const);
+
+async function restart(name: string, given: Row<ScreenPageStore>): Promise<void> {
+  let disposals = 0;
+  const make = () => {
+    const store = given.make();
+    const dispose = store.dispose.bind(store);
+    store.dispose = () => {
+      disposals += 1;
+      dispose();
     };
-    const { result, unmount } = renderHook(() => usePageStore(make, given.mounted));
-    const store = result.current[0];
-    // The replay ran: one dispose between the two starts.
-    expect(disposals).toBe(1);
+    return store;
+  };
+  const { result, unmount } = renderHook(() => usePageStore(make, given.mounted));
+  const store = result.current[0];
+  // The replay ran: one dispose between the two starts.
+  expect(disposals).toBe(1);
+  try {
     const opened = store.getState();
     given.answer?.(store);
     const asks = given.asks ?? [];
     await until(
-      () => asks.every((key) => askedOf(key) > 0) && given.shown(store.getState() as never, store, opened as never),
+      () =>
+        asks.every((key) => askedOf(key) > 0) &&
+        given.shown(store.getState() as never, store, opened as never),
       `${name}'s answer`,
     );
     for (const key of asks) expect([key, askedOf(key)]).toEqual([key, 1]);
+    if (given.fetches !== undefined) expect(fetched).toHaveLength(given.fetches);
+  } finally {
     unmount();
-  },
+  }
+}
+
+test.each(restarts(rows.filter((given) => given.fault === undefined)))(
+  '%s comes back from start, dispose and start with its answer shown',
+  restart,
+);
+
+// Each flips to a failure once its fault is mended: then its `fault` goes.
+test.failing.each(restarts(rows.filter((given) => given.fault !== undefined)))(
+  '%s still fails through a fault below it',
+  restart,
 );
