@@ -10,9 +10,10 @@ import { renderHook } from '@testing-library/react-native';
 import ts from 'typescript';
 import { fetch } from 'undici';
 
-import EventBus from '@/base/events/EventBus';
+import EventBus, { Events } from '@/base/events/EventBus';
 import { usePageStore, type ScreenPageStore, type StoreStart } from '@/base/stores/usePageStore';
 import { WS_MESSAGE_TYPES, type CalledKey } from '@/net/messageTypes';
+import { listenAll } from '@/base/events/listenAll';
 import { showToast } from '@/base/toast';
 import { until } from '@/net/session/__testing__/harness';
 import { withAppSession } from '@/root/__testing__/appSession';
@@ -30,6 +31,18 @@ import { GiftPanelStore } from '@/gifts/panel/GiftPanelStore';
 import { HallRoomListController } from '@/home/halls/HallRoomListController';
 import { createHotHallSource } from '@/home/halls/hotHall';
 import { MoreRefreshServiceClass } from '@/home/more/MoreRefreshService';
+import { signedInIm } from '@/chat/__testing__/signedInIm';
+import { IncomingCallNotice } from '@/chat/calls/IncomingCallNotice';
+import { VoiceCallSession } from '@/chat/calls/VoiceCallSession';
+import { defaultVoiceCallDeps } from '@/chat/calls/voiceCallDeps';
+import { VOICE_CALL_OPEN_STATE } from '@/chat/calls/voiceCallTypes';
+import { CONVERSATION_TYPES, type TencentIMServiceClass } from '@/chat/im';
+import { ConversationRows } from '@/chat/list/conversationRowsStore';
+import { OfficialUnreadCounter } from '@/chat/list/OfficialUnreadCounter';
+import { FamilyBanList } from '@/chat/screen/bans/FamilyBanList';
+import { ChatMessagePipeline } from '@/chat/screen/ChatMessagePipeline';
+import { ChatScreenInfo } from '@/chat/screen/chatScreenInfo';
+import { VoiceRecordingController } from '@/chat/screen/voice/VoiceRecordingController';
 import { LevelInfosStore } from '@/levels/levelPage/WealthLevelScreen';
 import { FameRankStore } from '@/levels/nobility/FameRankStore';
 import { ContactsController } from '@/profile/contacts/ContactsController';
@@ -64,8 +77,10 @@ interface Row<T extends ScreenPageStore> {
   answer?(store: T): void;
   /** What the first start asks: each sent once through the replay. */
   asks?: CalledKey[];
-  /** The HTTP requests the replay sends in all. */
-  fetches?: number;
+  /** What the replay sent besides the main socket's asks (HTTP, IM), counted by the row: once. */
+  calls?: () => number;
+  /** Made ready before the mount (a client signed in). */
+  prepare?: () => Promise<void>;
   /** A fault below the store that still makes it fail; the row fails until it is mended. */
   fault?: string;
   /** The state once the answer is in; `opened` is the state the replay left. */
@@ -88,6 +103,7 @@ const profileDeps = () => ({ bus: EventBus, makeRequests: () => env.requests(), 
 let fetched: string[] = [];
 beforeEach(() => {
   fetched = [];
+  rings = 0;
 });
 
 /** The dynamics client as the first demo user, counting what it fetches. */
@@ -98,6 +114,45 @@ const dynamics = () =>
   });
 
 const OWN = { userId: '100001', name: '', icon: '' };
+
+/** A ringtone that counts its starts: a call rings once. */
+let rings = 0;
+const ringtone = { start: () => void (rings += 1), stop: () => {} };
+
+/** This test's IM client, signed in as the first demo user by a row's `prepare`. */
+let im: TencentIMServiceClass | null = null;
+let imCalls = 0;
+afterEach(() => {
+  im?.destroy();
+  im = null;
+});
+const signIn = async () => {
+  im = await signedInIm(env.s, OWN.userId, () => {});
+  const list = im.getMessageList.bind(im);
+  imCalls = 0;
+  im.getMessageList = (...args) => {
+    imCalls += 1;
+    return list(...args);
+  };
+};
+
+/** The call's audio engine, which the call only reaches once connected. */
+const quietRtc = {
+  loginRoom: async () => {},
+  logoutRoom: async () => {},
+  enableMic: async () => {},
+  startPublishingStream: async () => {},
+  startPlayingStream: async () => {},
+  mutePlayStreamAudio: async () => {},
+} as never;
+
+/** A recorder's permissions, granted, outside a room. */
+const micAllowed = {
+  isRoomActive: () => false,
+  confirmRationale: async () => true,
+  ensureMicrophone: async () => true,
+  setRecordingMode: async () => {},
+};
 
 const navigator = { goBack: () => {}, navigate: () => {}, replace: () => {} };
 
@@ -210,7 +265,7 @@ const rows: Row<ScreenPageStore>[] = [
         ownUserInfo: () => null,
       }),
     mounted: (notices) => void notices.requestNotices(0, true),
-    fetches: 1,
+    calls: () => fetched.length,
     shown: (state) => !state.loading && state.notices.length > 0,
   }),
   row({
@@ -222,7 +277,7 @@ const rows: Row<ScreenPageStore>[] = [
       ),
     mounted: (list) => list.requestFirstPage(),
     asks: ['PhotosSwitchAction'],
-    fetches: 1,
+    calls: () => fetched.length,
     shown: (state) => !state.loading && state.list.length > 0,
   }),
   row({
@@ -233,7 +288,7 @@ const rows: Row<ScreenPageStore>[] = [
         { requests: env.requests(), service: dynamics() },
       ),
     mounted: (comments) => void comments.loadFirst(),
-    fetches: 1,
+    calls: () => fetched.length,
     shown: (state) => !state.loading,
   }),
   row({
@@ -242,6 +297,107 @@ const rows: Row<ScreenPageStore>[] = [
     mounted: (feeds) => feeds.setFocused(true),
     asks: ['PhotosRecommendAction'],
     shown: (state) => state.feeds.discover.loaded && !state.feeds.discover.loading,
+  }),
+  // Chat.
+  row({
+    store: OfficialUnreadCounter,
+    make: () => new OfficialUnreadCounter({ requests: env.requests() }),
+    mounted: (counter) => {
+      counter.start();
+      counter.refresh();
+    },
+    asks: ['OfficialChatMessageLatestAction'],
+    // The count as answered, a new state even when it stays 0.
+    shown: (state, _, opened) => state !== opened,
+  }),
+  row({
+    store: FamilyBanList,
+    make: () => new FamilyBanList({ requests: env.requests(), toast: showToast }),
+    asks: ['FamilyBanChatMessageListAction'],
+    shown: (state) => !state.loading,
+  }),
+  row({
+    store: ChatScreenInfo,
+    make: () =>
+      new ChatScreenInfo(CONVERSATION_TYPES.C2C, OTHER_USER, { requests: env.requests() }),
+    asks: ['GetP2PChatMessagesAction', 'RelationCheckAction'],
+    fault: TOLD_AGAIN,
+    shown: (state) => state.p2pInfo !== null && state.relation !== null,
+  }),
+  row({
+    store: ChatMessagePipeline,
+    prepare: signIn,
+    make: () =>
+      new ChatMessagePipeline(
+        CONVERSATION_TYPES.C2C,
+        OTHER_USER,
+        {},
+        {
+          im: im!,
+          isTeenMode: () => false,
+          ownUserId: () => OWN.userId,
+        },
+      ),
+    calls: () => imCalls,
+    shown: (state, _, opened) => state.version > opened.version,
+  }),
+  row({
+    store: ConversationRows,
+    make: () =>
+      new ConversationRows({
+        im: { getCachedConversationList: () => [{ conversationID: `C2C${OTHER_USER}` }] },
+        visibleGroupIds: () => [],
+        isTeenMode: () => false,
+      }),
+    answer: (rows) => rows.show(),
+    shown: (state) => state.rows.length === 1,
+  }),
+  row({
+    store: IncomingCallNotice,
+    make: () =>
+      new IncomingCallNotice({
+        requests: env.requests(),
+        ringtone,
+        confirmRationale: async () => true,
+        ensureMicrophone: async () => true,
+        isRoomActive: () => false,
+        exitRoom: () => {},
+        alert: () => {},
+        slideIn: () => {},
+        slideOut: () => {},
+      }),
+    mounted: (notice) =>
+      listenAll(EventBus, { [Events.VOICE_CALL_INCOMING]: (payload) => notice.show(payload) }),
+    answer: () => EventBus.emit(Events.VOICE_CALL_INCOMING, { userId: OTHER_USER }),
+    shown: (state) => state !== null && rings === 1,
+  }),
+  row({
+    store: VoiceCallSession,
+    make: () =>
+      new VoiceCallSession(
+        { userId: OTHER_USER },
+        { ...defaultVoiceCallDeps(ringtone), requests: env.requests(), rtc: quietRtc },
+      ),
+    asks: ['VoiceCallAction'],
+    shown: (state) => state.openState === VOICE_CALL_OPEN_STATE.CALLING_SUCCESS && rings === 1,
+  }),
+  row({
+    store: VoiceRecordingController,
+    make: () =>
+      new VoiceRecordingController(
+        {
+          conversationType: CONVERSATION_TYPES.C2C,
+          guardTeenMode: () => false,
+          guardRealName: () => false,
+          sendP2PChatMessage: () => {},
+          sendFamilyChatMessage: () => {},
+          closeVoicePanel: () => {},
+          isVoicePanelRequested: () => true,
+        },
+        micAllowed,
+      ),
+    answer: (voice) => void voice.beginVoicePress(0),
+    shown: (state) => state.isRecording,
   }),
   // Gifts.
   row({
@@ -400,6 +556,7 @@ async function restart(name: string, given: Row<ScreenPageStore>): Promise<void>
     };
     return store;
   };
+  await given.prepare?.();
   const { result, unmount } = renderHook(() => usePageStore(make, given.mounted));
   const store = result.current[0];
   // The replay ran: one dispose between the two starts.
@@ -415,7 +572,7 @@ async function restart(name: string, given: Row<ScreenPageStore>): Promise<void>
       `${name}'s answer`,
     );
     for (const key of asks) expect([key, askedOf(key)]).toEqual([key, 1]);
-    if (given.fetches !== undefined) expect(fetched).toHaveLength(given.fetches);
+    if (given.calls) expect(given.calls()).toBe(1);
   } finally {
     unmount();
   }
