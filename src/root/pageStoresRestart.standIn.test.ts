@@ -18,6 +18,28 @@ import { showToast } from '@/base/toast';
 import { until } from '@/net/session/__testing__/harness';
 import { withAppSession } from '@/root/__testing__/appSession';
 
+import { ClubApplyListController } from '@/clubs/applications/ClubApplyListController';
+import { FindClubController } from '@/clubs/discover/FindClubController';
+import { FindSingerController } from '@/clubs/discover/FindSingerController';
+import { MyTradeController } from '@/clubs/discover/MyTradeController';
+import { ClubHomeController } from '@/clubs/home/ClubHomeController';
+import { ClubMembersController } from '@/clubs/members/ClubMembersController';
+import {
+  AddPositionController,
+  MemberPositionController,
+} from '@/clubs/positions/PositionControllers';
+import {
+  ClubNoticeController,
+  ClubRenameController,
+} from '@/clubs/profileEdit/ClubEditControllers';
+import { ClubRankController } from '@/clubs/ranking/ClubRankController';
+import { DistributeAmountController } from '@/clubs/wallet/distribution/DistributeAmountController';
+import { DistributeMembersController } from '@/clubs/wallet/distribution/DistributeMembersController';
+import {
+  ClubRechargeController,
+  DiamondTransferController,
+} from '@/clubs/wallet/transfer/PurseControllers';
+import { ClubGoldIncomeController, ClubWalletController } from '@/clubs/wallet/WalletControllers';
 import { demoUserDynamics } from '@/dynamics/__testing__/demoUserDynamics';
 import { CommentsController } from '@/dynamics/comments/CommentsController';
 import { FeedsController } from '@/dynamics/feed/FeedsController';
@@ -154,6 +176,30 @@ const micAllowed = {
   setRecordingMode: async () => {},
 };
 
+/** The demo user's own club. */
+const CLUB = { clubId: 3101, bossId: '100001' };
+
+/** What the club pages are handed, the app's bus and a request helper on this test's session. */
+const clubDeps = {
+  bus: EventBus,
+  makeRequests: () => env.requests(),
+  toast: showToast,
+  alert: () => {},
+  navigate: () => {},
+  close: () => {},
+  openSong: () => {},
+  ownDiamonds: () => 0,
+  openRecharge: () => {},
+  storedClubs: () => ({ joined: null, created: CLUB }),
+  clearJoinedClub: () => {},
+  readStored: () => ({ joined: null, created: CLUB }),
+  isIdVerified: () => true,
+  isAlipayVerified: () => true,
+  startIdCardVerification: () => {},
+  startAlipayBinding: () => {},
+  isTeenMode: () => false,
+};
+
 const navigator = { goBack: () => {}, navigate: () => {}, replace: () => {} };
 
 /** A key-value store of the test's own. */
@@ -252,6 +298,137 @@ const rows: Row<ScreenPageStore>[] = [
     asks: ['PlayerLevelExpInfoAction'],
     // The stored levels until the answer replaces them.
     shown: (state, _, opened) => state !== opened,
+  }),
+  // Clubs.
+  row({
+    store: ClubHomeController,
+    make: () => new ClubHomeController(clubDeps),
+    mounted: (home) => {
+      const stop = home.start();
+      home.focus();
+      return stop;
+    },
+    asks: ['ClubInfoAction'],
+    shown: (state) => state.info.created !== null,
+  }),
+  row({
+    store: ClubRankController,
+    make: () => new ClubRankController({ clubId: CLUB.clubId }, clubDeps),
+    asks: ['ClubRankAction'],
+    shown: (state) => state.kinds[1].loaded && !state.kinds[1].loading,
+  }),
+  row({
+    store: ClubRenameController,
+    make: () => new ClubRenameController(CLUB, {}, clubDeps),
+    answer: (form) => {
+      form.setInput('小鹿新名');
+      form.save();
+    },
+    asks: ['ClubRenameAction'],
+    shown: (state) => !state.saving,
+  }),
+  row({
+    store: ClubNoticeController,
+    make: () => new ClubNoticeController({ clubInfo: CLUB }, clubDeps),
+    asks: ['ClubSelfPositionAction'],
+    shown: (state) => state.editable,
+  }),
+  row({
+    store: FindClubController,
+    make: () => new FindClubController(clubDeps),
+    mounted: (tab) => {
+      const stop = tab.start();
+      tab.activate();
+      return stop;
+    },
+    asks: ['ClubFindRecommendV2Action'],
+    shown: (state) => state.loadedOnce && !state.loading,
+  }),
+  row({
+    store: FindSingerController,
+    make: () => new FindSingerController(clubDeps),
+    mounted: (tab) => {
+      const stop = tab.start();
+      tab.ensureLoaded();
+      return stop;
+    },
+    asks: ['ClubFindSingerAction'],
+    shown: (state) => state.lists[state.subTab].loaded && !state.lists[state.subTab].loading,
+  }),
+  row({
+    store: MyTradeController,
+    make: () => new MyTradeController(clubDeps),
+    mounted: (tab) => {
+      const stop = tab.start();
+      tab.ensureLoaded();
+      return stop;
+    },
+    asks: ['ClubUserPriceListAction'],
+    shown: (state) => state.lists[1].loaded && !state.lists[1].loading,
+  }),
+  row({
+    store: ClubWalletController,
+    make: () => new ClubWalletController(CLUB, clubDeps),
+    asks: ['ClubSelfPositionAction'],
+    shown: (state) => state.codes.length > 0,
+  }),
+  row({
+    store: ClubGoldIncomeController,
+    make: () => new ClubGoldIncomeController(CLUB, clubDeps),
+    asks: ['ClubPreDistributeRoomListAction'],
+    shown: (state) => !state.loading,
+  }),
+  row({
+    store: DistributeMembersController,
+    make: () => new DistributeMembersController({ clubInfo: CLUB, distributeType: 1 }, clubDeps),
+    asks: ['ClubAssignableMemberListAction'],
+    shown: (state) => !state.loading && state.members.length > 0,
+  }),
+  row({
+    store: DistributeAmountController,
+    make: () => new DistributeAmountController({ clubInfo: CLUB, distributeType: 1 }, clubDeps),
+    asks: ['ClubInfoAction'],
+    shown: (state, _, opened) => state.club !== opened.club,
+  }),
+  row({
+    store: DiamondTransferController,
+    make: () => new DiamondTransferController({ clubInfo: CLUB }, clubDeps),
+    answer: (form) => form.setInput('5'),
+    shown: (state) => state.input === '5',
+  }),
+  row({
+    store: ClubRechargeController,
+    make: () => new ClubRechargeController({ clubInfo: CLUB }, clubDeps),
+    answer: (form) => form.choose(10),
+    shown: (state) => state.amount === 10,
+  }),
+  row({
+    store: ClubMembersController,
+    make: () => new ClubMembersController({ clubId: CLUB.clubId, baseInfo: CLUB }, clubDeps),
+    asks: ['ClubMemberInfoAction'],
+    shown: (state) => !state.loading && state.members.length > 0,
+  }),
+  row({
+    store: MemberPositionController,
+    make: () =>
+      new MemberPositionController(
+        { clubId: CLUB.clubId, baseInfo: CLUB, memberInfo: { userId: OTHER_USER } },
+        clubDeps,
+      ),
+    asks: ['ClubInfoAction'],
+    shown: (state) => !state.loading,
+  }),
+  row({
+    store: AddPositionController,
+    make: () => new AddPositionController({ clubId: CLUB.clubId, baseInfo: CLUB }, clubDeps),
+    asks: ['ClubInfoAction'],
+    shown: (state) => !state.loading,
+  }),
+  row({
+    store: ClubApplyListController,
+    make: () => new ClubApplyListController({ clubId: CLUB.clubId, baseInfo: CLUB }, clubDeps),
+    asks: ['ClubApplyListAction'],
+    shown: (state) => !state.loading,
   }),
   // Dynamics.
   row({
@@ -546,21 +723,21 @@ const restarts = (rows: Row<ScreenPageStore>[]) =>
   rows.map((given) => [given.store.name, given] as const);
 
 async function restart(name: string, given: Row<ScreenPageStore>): Promise<void> {
-  let disposals = 0;
+  let opens = 0;
   const make = () => {
     const store = given.make();
-    const dispose = store.dispose.bind(store);
-    store.dispose = () => {
-      disposals += 1;
-      dispose();
+    const open = store.open.bind(store);
+    store.open = () => {
+      opens += 1;
+      open();
     };
     return store;
   };
   await given.prepare?.();
   const { result, unmount } = renderHook(() => usePageStore(make, given.mounted));
   const store = result.current[0];
-  // The replay ran: one dispose between the two starts.
-  expect(disposals).toBe(1);
+  // The replay ran: opened, disposed and opened again.
+  expect(opens).toBe(2);
   try {
     const opened = store.getState();
     given.answer?.(store);
