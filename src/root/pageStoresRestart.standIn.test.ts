@@ -53,6 +53,14 @@ import { GiftPanelStore } from '@/gifts/panel/GiftPanelStore';
 import { HallRoomListController } from '@/home/halls/HallRoomListController';
 import { createHotHallSource } from '@/home/halls/hotHall';
 import { MoreRefreshServiceClass } from '@/home/more/MoreRefreshService';
+import { BenefitsTaskStore } from '@/activities/events/benefits/BenefitsTaskStore';
+import { RavarozivAviStore } from '@/activities/lottery/ravarozivAvi/RavarozivAviStore';
+import {
+  createStarTripSession,
+  StarTripSession,
+} from '@/activities/lottery/starTrip/StarTripSession';
+import { VidaVuruvStore } from '@/activities/lottery/vidaVuruv/VidaVuruvStore';
+import { ZuvIruStore } from '@/activities/lottery/zuvIru/ZuvIruStore';
 import { signedInIm } from '@/chat/__testing__/signedInIm';
 import { IncomingCallNotice } from '@/chat/calls/IncomingCallNotice';
 import { VoiceCallSession } from '@/chat/calls/VoiceCallSession';
@@ -200,6 +208,12 @@ const clubDeps = {
   isTeenMode: () => false,
 };
 
+/** The room a lucky wheel draws in, and its shop, as the wheels' sheets give them. */
+const wheelRoom = {
+  roomEnterData: () => ({ gsId: 7, roomId: ROOM_ID }),
+  openPointsShop: () => {},
+};
+
 const navigator = { goBack: () => {}, navigate: () => {}, replace: () => {} };
 
 /** A key-value store of the test's own. */
@@ -298,6 +312,28 @@ const rows: Row<ScreenPageStore>[] = [
     asks: ['PlayerLevelExpInfoAction'],
     // The stored levels until the answer replaces them.
     shown: (state, _, opened) => state !== opened,
+  }),
+  // Activities.
+  row({
+    store: BenefitsTaskStore,
+    make: () => new BenefitsTaskStore(env.requests()),
+    answer: () => void env.requests().answer('KaraokeDailyTaskInfo', {}, { answered: () => {} }),
+    asks: ['KaraokeDailyTaskInfo'],
+    shown: (state) => state.taskInfo !== null,
+  }),
+  ...[ZuvIruStore, RavarozivAviStore, VidaVuruvStore].map((Wheel) =>
+    row({
+      store: Wheel,
+      make: () => new Wheel(wheelRoom),
+      asks: ['LuckyWheelInfoAction'],
+      shown: (state) => !state.loading && state.wheelInfo !== null,
+    }),
+  ),
+  row({
+    store: StarTripSession,
+    make: () => createStarTripSession({ toast: showToast, enterData: wheelRoom.roomEnterData }),
+    asks: ['RideVazoInfoAction'],
+    shown: (state) => !state.loading && Object.keys(state.info).length > 1,
   }),
   // Clubs.
   row({
