@@ -54,6 +54,10 @@ import { HallRoomListController } from '@/home/halls/HallRoomListController';
 import { createHotHallSource } from '@/home/halls/hotHall';
 import { MoreRefreshServiceClass } from '@/home/more/MoreRefreshService';
 import { BenefitsTaskStore } from '@/activities/events/benefits/BenefitsTaskStore';
+import { BoxRecordsStore } from '@/activities/manor/box/ManorRecordDialog';
+import { ManorBoxStore } from '@/activities/manor/box/ManorBoxStore';
+import { ManorRankStore } from '@/activities/manor/rank/ManorRankStore';
+import { ManorScreenStore } from '@/activities/manor/screen/ManorScreenStore';
 import { RavarozivAviStore } from '@/activities/lottery/ravarozivAvi/RavarozivAviStore';
 import {
   createStarTripSession,
@@ -214,6 +218,7 @@ const wheelRoom = {
   openPointsShop: () => {},
 };
 
+
 const navigator = { goBack: () => {}, navigate: () => {}, replace: () => {} };
 
 /** A key-value store of the test's own. */
@@ -223,6 +228,18 @@ const memoryStore = () => {
     getItem: async (key: string) => kept.get(key) ?? null,
     setItem: async (key: string, value: string) => void kept.set(key, value),
   };
+};
+
+/** The manor pages' parts: the app's bus, a request client on this test's session. */
+const manorDeps = {
+  bus: EventBus,
+  emitBus: EventBus,
+  client: (bus: Parameters<typeof env.requests>[0]) => env.requests(bus),
+  toast: showToast,
+  alert: () => {},
+  runtimeLevel: () => 1,
+  storage: memoryStore(),
+  today: () => '2027-01-02',
 };
 
 const rows: Row<ScreenPageStore>[] = [
@@ -334,6 +351,37 @@ const rows: Row<ScreenPageStore>[] = [
     make: () => createStarTripSession({ toast: showToast, enterData: wheelRoom.roomEnterData }),
     asks: ['RideVazoInfoAction'],
     shown: (state) => !state.loading && Object.keys(state.info).length > 1,
+  }),
+  // The manor.
+  row({
+    store: ManorScreenStore,
+    make: () =>
+      new ManorScreenStore(
+        { ownUserId: OWN.userId, shownId: OWN.userId, own: true, source: 0 },
+        manorDeps,
+      ),
+    mounted: (manor) => manor.load(),
+    asks: ['ManorInfoAction'],
+    shown: (state) => !state.loading && state.info !== null,
+  }),
+  row({
+    store: ManorRankStore,
+    make: () => new ManorRankStore(manorDeps),
+    asks: ['ManorRankAction'],
+    shown: (_, store) => store.entryOf().loaded && !store.entryOf().loading,
+  }),
+  row({
+    store: ManorBoxStore,
+    make: () => new ManorBoxStore({ index: 0 }, manorDeps),
+    asks: ['ManorBoxAction'],
+    shown: (state) => !state.loading,
+  }),
+  row({
+    store: BoxRecordsStore,
+    make: () => new BoxRecordsStore(EventBus, manorDeps.client, showToast),
+    mounted: (records) => records.ask(0),
+    asks: ['ManorBoxRecordsAction'],
+    shown: (state) => !state.loading,
   }),
   // Clubs.
   row({
