@@ -15,6 +15,7 @@ import { usePageStore, type ScreenPageStore, type StoreStart } from '@/base/stor
 import { WS_MESSAGE_TYPES, type CalledKey } from '@/net/messageTypes';
 import { listenAll } from '@/base/events/listenAll';
 import { showToast } from '@/base/toast';
+import { paidRequests } from '@/net/PaidRequests';
 import { until } from '@/net/session/__testing__/harness';
 import { withAppSession } from '@/root/__testing__/appSession';
 
@@ -58,6 +59,11 @@ import { BoxRecordsStore } from '@/activities/manor/box/ManorRecordDialog';
 import { ManorBoxStore } from '@/activities/manor/box/ManorBoxStore';
 import { ManorRankStore } from '@/activities/manor/rank/ManorRankStore';
 import { ManorScreenStore } from '@/activities/manor/screen/ManorScreenStore';
+import { FishGameSession } from '@/activities/minigames/bonus/fishing/FishGameSession';
+import { FlipCardGameStore } from '@/activities/minigames/bonus/flipCard/FlipCardGameStore';
+import { HourglassGameStore } from '@/activities/minigames/bonus/hourglass/HourglassGameStore';
+import { CuteBeastSession } from '@/activities/minigames/cuteBeast/CuteBeastSession';
+import { FurnaceStore } from '@/activities/minigames/furnace/FurnaceStore';
 import { RavarozivAviStore } from '@/activities/lottery/ravarozivAvi/RavarozivAviStore';
 import {
   createStarTripSession,
@@ -80,6 +86,7 @@ import { VoiceRecordingController } from '@/chat/screen/voice/VoiceRecordingCont
 import { LevelInfosStore } from '@/levels/levelPage/WealthLevelScreen';
 import { FameRankStore } from '@/levels/nobility/FameRankStore';
 import { ContactsController } from '@/profile/contacts/ContactsController';
+import { VoiceCardRecordController } from '@/profile/voiceCard/VoiceCardRecordController';
 import { FollowApplicationsController } from '@/profile/followApplications/FollowApplicationsController';
 import { FollowSearchController } from '@/profile/followSearch/FollowSearchController';
 import { OfficialMessagesFeed } from '@/profile/official/OfficialMessagesFeed';
@@ -218,7 +225,6 @@ const wheelRoom = {
   openPointsShop: () => {},
 };
 
-
 const navigator = { goBack: () => {}, navigate: () => {}, replace: () => {} };
 
 /** A key-value store of the test's own. */
@@ -351,6 +357,44 @@ const rows: Row<ScreenPageStore>[] = [
     make: () => createStarTripSession({ toast: showToast, enterData: wheelRoom.roomEnterData }),
     asks: ['RideVazoInfoAction'],
     shown: (state) => !state.loading && Object.keys(state.info).length > 1,
+  }),
+  // The room's games.
+  row({
+    store: FurnaceStore,
+    make: () => new FurnaceStore({ requests: env.requests() }),
+    asks: ['QkvpGiftForgeConfigAction', 'QkvpShowGiftTicketListAction'],
+    shown: (state) => !state.loading && state.config !== null,
+  }),
+  ...[FlipCardGameStore, HourglassGameStore].map((Game) =>
+    row({
+      store: Game,
+      make: () => new Game({ requests: env.requests() }),
+      asks: ['UpperPlayRecoverAction'],
+      shown: (state) => !state.loading,
+    }),
+  ),
+  row({
+    store: FishGameSession,
+    make: () => new FishGameSession({ requests: env.requests() }),
+    asks: ['UpperPlayRecoverAction'],
+    shown: (state) => !state.loading,
+  }),
+  row({
+    store: CuteBeastSession,
+    make: () =>
+      new CuteBeastSession({
+        requests: env.requests(),
+        paid: paidRequests,
+        bus: EventBus,
+        toast: showToast,
+        alert: () => {},
+        openShop: () => {},
+        styleType: () => 0,
+        giftName: () => '',
+        now: () => Date.now(),
+      }),
+    asks: ['CuteBeastJoinAction'],
+    shown: (state) => !state.loading && state.stage > 0,
   }),
   // The manor.
   row({
@@ -737,6 +781,17 @@ const rows: Row<ScreenPageStore>[] = [
       }),
     asks: ['FollowApplicationListAction'],
     shown: (state) => !state.loading && state.error === '',
+  }),
+  row({
+    store: VoiceCardRecordController,
+    make: () =>
+      new VoiceCardRecordController({
+        ...micAllowed,
+        // The recording notice was seen before.
+        store: { getItem: async () => '1', setItem: async () => {} },
+      }),
+    answer: (card) => void card.startTake(),
+    shown: (state) => state.recording,
   }),
   row({
     store: FollowSearchController,
