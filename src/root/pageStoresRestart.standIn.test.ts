@@ -12,7 +12,7 @@ import { fetch } from 'undici';
 
 import EventBus, { Events } from '@/base/events/EventBus';
 import { usePageStore, type ScreenPageStore, type StoreStart } from '@/base/stores/usePageStore';
-import { WS_MESSAGE_TYPES, type CalledKey } from '@/net/messageTypes';
+import { WS_MESSAGE_TYPES, type WsMessageKey } from '@/net/messageTypes';
 import { listenAll } from '@/base/events/listenAll';
 import { showToast } from '@/base/toast';
 import { paidRequests } from '@/net/PaidRequests';
@@ -117,7 +117,7 @@ interface Row<T extends ScreenPageStore> {
   /** The input a store that asks nothing reacts to, given after the replay. */
   answer?(store: T): void;
   /** What the first start asks: each sent once through the replay. */
-  asks?: CalledKey[];
+  asks?: WsMessageKey[];
   /** What the replay sent besides the main socket's asks (HTTP, IM), counted by the row: once. */
   calls?: () => number;
   /** Made ready before the mount (a client signed in). */
@@ -855,7 +855,7 @@ test('every page store that can be made has a row, and every row a page store', 
   expect(rows).toHaveLength(named.size);
 });
 
-const askedOf = (key: CalledKey) =>
+const askedOf = (key: WsMessageKey) =>
   env.s.main.received.filter((frame) => frame.key === WS_MESSAGE_TYPES[key]).length;
 
 const restarts = (rows: Row<ScreenPageStore>[]) =>
@@ -900,7 +900,6 @@ test.each(restarts(rows.filter((given) => given.fault === undefined)))(
 );
 
 // Each flips to a failure once its fault is mended: then its `fault` goes.
-test.failing.each(restarts(rows.filter((given) => given.fault !== undefined)))(
-  '%s still fails through a fault below it',
-  restart,
-);
+const faulty = rows.filter((given) => given.fault !== undefined);
+if (faulty.length > 0)
+  test.failing.each(restarts(faulty))('%s still fails through a fault below it', restart);
