@@ -142,10 +142,6 @@ const profileDeps = () => ({ bus: EventBus, makeRequests: () => env.requests(), 
 
 /** The URLs this test's dynamics client fetched. */
 let fetched: string[] = [];
-beforeEach(() => {
-  fetched = [];
-  rings = 0;
-});
 
 /** The dynamics client as the first demo user, counting what it fetches. */
 const dynamics = () =>
@@ -159,6 +155,11 @@ const OWN = { userId: '100001', name: '', icon: '' };
 /** A ringtone that counts its starts: a call rings once. */
 let rings = 0;
 const ringtone = { start: () => void (rings += 1), stop: () => {} };
+
+beforeEach(() => {
+  fetched = [];
+  rings = 0;
+});
 
 /** This test's IM client, signed in as the first demo user by a row's `prepare`. */
 let im: TencentIMServiceClass | null = null;
@@ -300,12 +301,17 @@ const rows: Row<ScreenPageStore>[] = [
   row({
     store: RaoKouLingCardQueue,
     make: () => new RaoKouLingCardQueue(ROOM_ID),
-    answer: (cards) => cards.request({ automatic: true, text: '绕口令' }),
+    mounted: (cards) =>
+      listenAll(EventBus, {
+        [Events.ROOM_RAO_KOU_LING_CARD_REQUESTED]: (payload: unknown) => cards.request(payload),
+      }),
+    answer: () =>
+      EventBus.emit(Events.ROOM_RAO_KOU_LING_CARD_REQUESTED, { automatic: true, text: '绕口令' }),
     shown: (state) => state.cards.length === 1 && state.sessionId === 1,
   }),
   row({
     store: ClubDimensionsQuery,
-    make: () => new ClubDimensionsQuery(3101, showToast),
+    make: () => new ClubDimensionsQuery(CLUB.clubId, showToast),
     asks: ['ClubDimensionsRoomAction'],
     shown: (state) => !state.loading && state.info !== null,
   }),
