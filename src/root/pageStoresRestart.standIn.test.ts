@@ -306,7 +306,11 @@ const rows: Row<ScreenPageStore>[] = [
         [Events.ROOM_RAO_KOU_LING_CARD_REQUESTED]: (payload: unknown) => cards.request(payload),
       }),
     answer: () =>
-      EventBus.emit(Events.ROOM_RAO_KOU_LING_CARD_REQUESTED, { automatic: true, text: '绕口令' }),
+      EventBus.emit(Events.ROOM_RAO_KOU_LING_CARD_REQUESTED, {
+        automatic: true,
+        text: '绕口令',
+        toZuvoId: OTHER_USER,
+      }),
     shown: (state) => state.cards.length === 1 && state.sessionId === 1,
   }),
   row({
