@@ -74,7 +74,9 @@ export class NoticesController extends DynamicScreenStore<NoticesState> {
     this.inFlight = true;
     this.set({ loading: !refresh || this.state.notices.length === 0 });
     try {
-      const result = await this.deps.service.getInteractData(startIndex, INTERACT_PAGE_SIZE);
+      const result = await this.read(`notices:${startIndex}`, () =>
+        this.deps.service.getInteractData(startIndex, INTERACT_PAGE_SIZE),
+      );
       if (!current()) return;
       if (!result.success) {
         this.deps.toast(result.message || LOAD_FAILED);

@@ -50,7 +50,7 @@ const FAILED = '获取财富等级失败';
 type LevelInfos = ReturnType<typeof firstLevelInfos>;
 
 /** The login's levels until the answer; a failure is only told. */
-class LevelInfosStore extends SocketPageStore<LevelInfos> {
+export class LevelInfosStore extends SocketPageStore<LevelInfos> {
   constructor() {
     super(
       firstLevelInfos(asRecord(GlobalDataStore.getUserInfo()), GlobalDataStore.getWealthLevel()),

@@ -34,7 +34,7 @@ interface MyReportsState {
 }
 
 /** The report pages: one request at a time, a refresh replacing the rows, -1 ending the paging. */
-class MyReportsStore extends SocketPageStore<MyReportsState> {
+export class MyReportsStore extends SocketPageStore<MyReportsState> {
   private more = true;
   private cursor = 0;
 

@@ -25,7 +25,7 @@ interface RecordsState {
 }
 
 /** One showing's pages; disposing it forgets a page still asked. */
-class BoxRecordsStore extends PageStore<RecordsState> {
+export class BoxRecordsStore extends PageStore<RecordsState> {
   private readonly requests: MainSocketRequests;
 
   constructor(

@@ -1,3 +1,4 @@
+import { LeaveAtTurnEnd } from '@/base/async/LeaveAtTurnEnd';
 import type { Emitter } from '@/base/events/Emitter';
 import { Events } from '@/base/events/EventBus';
 import { readNumber } from '@/base/format/numberText';
@@ -135,6 +136,8 @@ export class CuteBeastSession extends PageStore<CuteBeastState> {
   private readonly pendingVotes = new Map<number, number>();
   private readonly recordCursor = new PageCursor();
   private recordOpening: Opening | null = null;
+  /** The leave a `dispose` begins, at the end of its turn unless the overlay opens again in it. */
+  private readonly leaving = new LeaveAtTurnEnd();
 
   constructor(private readonly deps: CuteBeastDeps) {
     super(FIRST, { bus: deps.bus });
@@ -428,6 +431,13 @@ export class CuteBeastSession extends PageStore<CuteBeastState> {
       this.deps.requests.forget(key);
     }
     this.recordOpening = null;
-    this.answer(this.options('CuteBeastLeaveAction'), { answered: () => undefined });
+    this.leaving.leave(() =>
+      this.answer(this.options('CuteBeastLeaveAction'), { answered: () => undefined }),
+    );
+  }
+
+  /** Opened again in the turn it closed in (React's double effects): it never left the race. */
+  protected override reopened(): void {
+    this.leaving.stay();
   }
 }
