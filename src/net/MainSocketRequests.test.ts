@@ -555,6 +555,24 @@ describe('the same asks again in the turn that let them go', () => {
     requests.tell('VoiceCallHangUpAction', { callId: 'c1' });
     expect(sent).toHaveLength(2);
   });
+  it('a told frame the envelope stamps as it sends is still the same one in the replay', () => {
+    const sent: MainSocketMessageOut[] = [];
+    let stamp = 0;
+    const requests = new MainSocketRequests(new Emitter(), () => ({
+      send: (message) => {
+        // As the envelope writes its send time into the data it sends.
+        Object.assign(message.data ?? {}, { clientRealSendTime: (stamp += 1) });
+        sent.push(message);
+        return true;
+      },
+    }));
+    const data = { callId: 'c1' };
+    requests.tell('VoiceCallHangUpAction', data);
+    requests.dispose();
+    requests.tell('VoiceCallHangUpAction', data);
+    expect(sent).toHaveLength(1);
+    expect(data).toEqual({ callId: 'c1' });
+  });
 });
 
 describe('paged lists', () => {

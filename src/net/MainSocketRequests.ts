@@ -474,7 +474,9 @@ export class MainSocketRequests {
 
   private send(frame: { type: string; data: Record<string, unknown> }): boolean {
     try {
-      return this.sender().send(frame);
+      // The envelope stamps the data it sends; a copy keeps the frame as it was asked, which
+      // the replay compares.
+      return this.sender().send({ type: frame.type, data: { ...frame.data } });
     } catch {
       return false;
     }

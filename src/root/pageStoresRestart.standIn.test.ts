@@ -103,6 +103,11 @@ import { PopularRankLoader } from '@/room/panels/popular/PopularRankLoader';
 import { RoomRankStore } from '@/room/panels/rank/RoomRankStore';
 import { RaoKouLingCardQueue } from '@/room/panels/raoKouLing/RaoKouLingCardQueue';
 import { WeekStarStore } from '@/room/panels/weekStar/WeekStarStore';
+import { MarqueeLaneController } from '@/effects/marquee/marqueeLane';
+import { AuctionLogLoader } from '@/room/modes/paimai/overlays/auctionLog';
+import { MyUnionPage } from '@/wallet/union/myUnionPage';
+import { UnionInvitesStore } from '@/wallet/union/useUnionInvites';
+import { DEMO_UNION_ID } from '../../devserver/demo/myRooms';
 
 const env = withAppSession({ appSender: true });
 
@@ -122,20 +127,16 @@ interface Row<T extends ScreenPageStore> {
   calls?: () => number;
   /** Made ready before the mount (a client signed in). */
   prepare?: () => Promise<void>;
-  /** A fault below the store that still makes it fail; the row fails until it is mended. */
-  fault?: string;
   /** The state once the answer is in; `opened` is the state the replay left. */
   shown(state: StateOf<T>, store: T, opened: StateOf<T>): boolean;
 }
 
 const row = <T extends ScreenPageStore>(given: Row<T>) => given as unknown as Row<ScreenPageStore>;
 
-// The request client keeps a told frame's text after the envelope wrote its send time and
-// session into the data, so the replay's same tell is not seen as one and ends the replay.
-const TOLD_AGAIN = 'a told frame is sent again in the replay, and the asks after it too';
-
 const ROOM_ID = 880001;
 const OTHER_USER = '100002';
+/** 星光拍卖会, the demo user's own auction room. */
+const PAI_MAI_ROOM_ID = 880006;
 
 /** A page's socket parts as the profile's screens give them. */
 const profileDeps = () => ({ bus: EventBus, makeRequests: () => env.requests(), toast: showToast });
@@ -636,7 +637,6 @@ const rows: Row<ScreenPageStore>[] = [
     make: () =>
       new ChatScreenInfo(CONVERSATION_TYPES.C2C, OTHER_USER, { requests: env.requests() }),
     asks: ['GetP2PChatMessagesAction', 'RelationCheckAction'],
-    fault: TOLD_AGAIN,
     shown: (state) => state.p2pInfo !== null && state.relation !== null,
   }),
   row({
@@ -725,7 +725,6 @@ const rows: Row<ScreenPageStore>[] = [
         warn: () => {},
       }),
     asks: ['QkvpGiftWeekStarGetInfoAction', 'QkvpShowGiftTicketListAction'],
-    fault: TOLD_AGAIN,
     shown: (state) => state.weekStarInfo !== null && state.ticketInfo !== null,
   }),
   row({
@@ -771,7 +770,6 @@ const rows: Row<ScreenPageStore>[] = [
     store: OfficialMessagesFeed,
     make: () => new OfficialMessagesFeed({ requests: env.requests() }),
     asks: ['OfficialMessagesAction'],
-    fault: TOLD_AGAIN,
     shown: (state) => !state.firstLoading,
   }),
   row({
@@ -809,6 +807,55 @@ const rows: Row<ScreenPageStore>[] = [
     answer: (search) => search.searchName('1', true),
     asks: ['SearchFollowsAction'],
     shown: (state) => !state.firstPageLoading,
+  }),
+  // The wallet's union pages: the demo user is a member of its union.
+  row({
+    store: MyUnionPage,
+    make: () =>
+      new MyUnionPage(
+        {
+          requests: env.requests(),
+          toast: showToast,
+          now: Date.now,
+          readUnionInfo: () => ({ unionId: String(DEMO_UNION_ID) }),
+        },
+        () => {},
+      ),
+    asks: ['UnionInfoAction'],
+    shown: (state) => !state.loading && state.detail !== null,
+  }),
+  row({
+    store: UnionInvitesStore,
+    make: () => new UnionInvitesStore(showToast, env.requests()),
+    asks: ['UnionInviteDetailsAction'],
+    shown: (state) => !state.loading && !state.refreshing,
+  }),
+  // The auction log of the demo user's own auction room.
+  row({
+    store: AuctionLogLoader,
+    make: () =>
+      new AuctionLogLoader({
+        requests: env.requests(),
+        pageData: (page) => ({ page, roomId: String(PAI_MAI_ROOM_ID) }),
+        toast: showToast,
+      }),
+    asks: ['AuctionLogAction'],
+    shown: (state) => !state.loading,
+  }),
+  // A marquee lane asks nothing: a line comes on its bus name.
+  row({
+    store: MarqueeLaneController,
+    make: () => new MarqueeLaneController(),
+    answer: (lane) =>
+      lane.enqueue({
+        type: 'common',
+        lv: 1,
+        priority: 0,
+        segments: [],
+        clickable: false,
+        background: 'default',
+      }),
+    shown: (state) => state.line !== null,
   }),
 ];
 
@@ -904,12 +951,7 @@ async function restart(name: string, given: Row<ScreenPageStore>): Promise<void>
   }
 }
 
-test.each(restarts(rows.filter((given) => given.fault === undefined)))(
+test.each(restarts(rows))(
   '%s comes back from start, dispose and start with its answer shown',
   restart,
 );
-
-// Each flips to a failure once its fault is mended: then its `fault` goes.
-const faulty = rows.filter((given) => given.fault !== undefined);
-if (faulty.length > 0)
-  test.failing.each(restarts(faulty))('%s still fails through a fault below it', restart);

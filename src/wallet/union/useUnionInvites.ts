@@ -30,7 +30,7 @@ interface UnionInvitesState {
 const firstFlight = () => ({ busy: false, refresh: true, next: 0, hasMore: true });
 
 /** The invitation statistics and the paged list, one request at a time. */
-class UnionInvitesStore extends SocketPageStore<UnionInvitesState> {
+export class UnionInvitesStore extends SocketPageStore<UnionInvitesState> {
   private flight = firstFlight();
 
   constructor(
