@@ -1,6 +1,7 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 
 import { LeaveAtTurnEnd } from '@/base/async/LeaveAtTurnEnd';
+import { usePickedState } from '@/base/stores/usePickedState';
 import type { ProfilePagesServiceClass } from '@/profile/opening/ProfilePagesService';
 import {
   pageFromParams,
@@ -27,7 +28,7 @@ export function useProfilePage(
     // One opening per screen: a fresh opening makes a fresh screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [pages, key]);
-  const page = useSyncExternalStore(pages.store.subscribe, () => pages.store.getPage(key));
+  const page = usePickedState(pages.store, (open) => open[key] ?? null);
   const failed = page?.failed === true;
   useEffect(() => {
     if (failed) onFailed();
