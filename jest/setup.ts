@@ -1,6 +1,8 @@
 // Platform stand-ins shared by every test.
 import 'react-native-gesture-handler/jestSetup';
 
+import { isLibraryFindNodeHandleFlag } from '../src/base/__testing__/strictModeFlags';
+
 jest.mock('@testing-library/react-native', () => {
   const actual = jest.requireActual('@testing-library/react-native');
   // Tests wait on state; on a loaded machine a stand-in round trip can take longer than the
@@ -34,8 +36,25 @@ jest.mock('@testing-library/react-native', () => {
     },
   });
   renderer.act(() => probe!.unmount());
-  return actual;
+  // Every test draws under StrictMode, as the app does in development: the root itself is
+  // strict, so each effect of a first mount runs, is cleaned up and runs again too, and a store
+  // that stays closed after its dispose shows here.
+  const strictly =
+    <R>(draw: (ui: unknown, options?: object) => R) =>
+    (ui: unknown, options?: object): R =>
+      draw(ui, { ...options, unstable_strictMode: true });
+  // The module's own getters stay (`screen` follows the last render).
+  const exported = Object.getOwnPropertyDescriptors(actual);
+  for (const name of ['render', 'renderAsync', 'renderHook', 'renderHookAsync'])
+    exported[name] = { enumerable: true, value: strictly(actual[name]) };
+  return Object.defineProperties({}, exported);
 });
+
+// StrictMode's flag of the libraries' own `findNodeHandle` calls is not printed.
+const printError = console.error;
+console.error = (...args: unknown[]) => {
+  if (!isLibraryFindNodeHandleFlag(args)) printError(...args);
+};
 
 // Timed animations end after their duration on the (fake) clock and then run their callback,
 // so code that waits for an animation's end runs in tests.

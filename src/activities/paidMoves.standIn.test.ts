@@ -89,7 +89,7 @@ const cuteBeast = async (t: Tools) => {
     now: () => 0,
   });
   t.own(() => session.dispose());
-  session.open();
+  session.start();
   await until(() => !session.getState().loading, 'the join');
   return session;
 };
@@ -146,11 +146,11 @@ const KINDS: [string, Kind][] = [
         grantUpperPlay(env.s.demo, ME, type);
         const store =
           type === 1 ? new FlipCardGameStore(bonusDeps(t)) : new HourglassGameStore(bonusDeps(t));
-        t.own(() => store.close());
-        store.attach();
+        t.own(() => store.dispose());
+        store.start();
         await until(() => store.getState().playsLeft > 0, 'the plays');
         if (store instanceof FlipCardGameStore) store.pressOpen();
-        else store.start();
+        else store.startHourglass();
       },
     },
   ]),
@@ -163,8 +163,8 @@ const KINDS: [string, Kind][] = [
         grantUpperPlay(env.s.demo, ME, 2);
         let now = 1_000_000;
         const game = new FishGameSession({ ...bonusDeps(t), now: () => now });
-        t.own(() => game.close());
-        game.open();
+        t.own(() => game.dispose());
+        game.start();
         await until(() => game.getState().playsLeft > 0, 'the plays');
         game.pressStart();
         game.pressIn();
@@ -194,7 +194,7 @@ const KINDS: [string, Kind][] = [
         });
         t.own(() => session.dispose());
         setStarTripTickets(env.s.demo, ME, session.getView().role.id, 10);
-        session.open();
+        session.start();
         await until(() => !session.getView().loading, 'the role');
         if (kind === 'draw') session.press(1);
         else session.exchange(10000);

@@ -251,7 +251,7 @@ describe('waiting for a main-socket answer', () => {
     expect(listeners()).toEqual([0, 0, 0, 0]);
   });
 
-  it('dispose forgets every wait: no handler runs, no listener or timer stays', () => {
+  it('dispose forgets every wait: no handler runs, no listener or timer stays', async () => {
     jest.useFakeTimers();
     const { bus, sent, requests, listeners } = setup();
     const handlers = { answered: jest.fn(), failed: jest.fn() };
@@ -271,7 +271,8 @@ describe('waiting for a main-socket answer', () => {
     expect(handlers.failed).not.toHaveBeenCalled();
     expect(listeners()).toEqual([0, 0, 0, 0]);
     expect(jest.getTimerCount()).toBe(0);
-    // Still usable by a new owner.
+    // Still usable by a new owner, in a later turn (in this one the same ask is the one sent).
+    await Promise.resolve();
     requests.ask(asked, handlers);
     expect(sent).toHaveLength(2);
   });
@@ -444,6 +445,8 @@ describe('openings of a screen', () => {
     const toast = jest.fn();
     const before = requests.open('list');
     const old = ask({ opening: before, toast });
+    // A later turn: in the one that sent it the new opening takes the request over (below).
+    await Promise.resolve();
     const now = requests.open('list');
     expect(requests.isCurrent(before)).toBe(false);
     const fresh = ask({ opening: now, toast });
@@ -475,6 +478,100 @@ describe('openings of a screen', () => {
     requests.open('b');
     bus.emit(OK, { id: 3 });
     await expect(mine).resolves.toEqual({ id: 3 });
+  });
+});
+
+describe('the same asks again in the turn that let them go', () => {
+  // As React's double effects run a page's start, its dispose and its start at once.
+  const laterTurn = () => Promise.resolve();
+
+  it('a forgotten wait asked again is the request already out; a later turn sends anew', async () => {
+    const { bus, requests, ask, sent, listeners } = setup();
+    void ask().catch(() => {});
+    requests.dispose();
+    const again = ask();
+    expect(sent).toHaveLength(1);
+    bus.emit(OK, { id: 1 });
+    await expect(again).resolves.toEqual({ id: 1 });
+    expect(listeners()).toEqual([0, 0, 0, 0]);
+
+    void ask().catch(() => {});
+    requests.dispose();
+    await laterTurn();
+    void ask().catch(() => {});
+    expect(sent).toHaveLength(3);
+    requests.dispose();
+  });
+
+  it("a stale wait is taken over by its screen's new opening; the old asker hears it is stale", async () => {
+    const { bus, requests, ask, sent } = setup();
+    const old = ask({ opening: requests.open('list') });
+    const fresh = ask({ opening: requests.open('list') });
+    await expect(old).rejects.toEqual(failure('stale', ''));
+    expect(sent).toHaveLength(1);
+    bus.emit(OK, { id: 1 });
+    await expect(fresh).resolves.toEqual({ id: 1 });
+  });
+
+  it.each([
+    [
+      'another request',
+      (r: ReturnType<typeof setup>) =>
+        void r.ask({
+          type: 'request.qkvp.other.action',
+          action: requestSlot('other'),
+          data: { b: 1 },
+        }),
+    ],
+    ['a told leave', (r: ReturnType<typeof setup>) => r.requests.tell('VoiceCallHangUpAction')],
+  ])('%s sent between lets the ask go out again', (_name, between) => {
+    const r = setup();
+    void r.ask().catch(() => {});
+    r.requests.dispose();
+    between(r);
+    void r.ask().catch(() => {});
+    expect(r.sent.map((frame) => frame.data)).toEqual([{ a: 1 }, expect.anything(), { a: 1 }]);
+    r.requests.dispose();
+  });
+
+  it('a refused ask is refused again without a word, and a told frame goes out once', async () => {
+    const refusing = setup(false);
+    const toast = jest.fn();
+    const first = refusing.ask({ toast });
+    refusing.requests.dispose();
+    const again = refusing.ask({ toast });
+    for (const refused of [first, again]) {
+      await expect(refused).rejects.toEqual(failure('refused', expect.any(String)));
+    }
+    expect(refusing.sent).toHaveLength(1);
+    expect(toast).toHaveBeenCalledTimes(1);
+
+    const { requests, sent } = setup();
+    requests.tell('VoiceCallHangUpAction', { callId: 'c1' });
+    requests.dispose();
+    requests.tell('VoiceCallHangUpAction', { callId: 'c1' });
+    expect(sent).toHaveLength(1);
+    await laterTurn();
+    requests.tell('VoiceCallHangUpAction', { callId: 'c1' });
+    expect(sent).toHaveLength(2);
+  });
+  it('a told frame the envelope stamps as it sends is still the same one in the replay', () => {
+    const sent: MainSocketMessageOut[] = [];
+    let stamp = 0;
+    const requests = new MainSocketRequests(new Emitter(), () => ({
+      send: (message) => {
+        // As the envelope writes its send time into the data it sends.
+        Object.assign(message.data ?? {}, { clientRealSendTime: (stamp += 1) });
+        sent.push(message);
+        return true;
+      },
+    }));
+    const data = { callId: 'c1' };
+    requests.tell('VoiceCallHangUpAction', data);
+    requests.dispose();
+    requests.tell('VoiceCallHangUpAction', data);
+    expect(sent).toHaveLength(1);
+    expect(data).toEqual({ callId: 'c1' });
   });
 });
 

@@ -17,6 +17,7 @@ import {
   roomAnswerChannels,
   roomAnswerSlot,
 } from './requestCatalogue';
+import { SameTurnAsks } from './sameTurnAsks';
 import {
   DEFAULT_REQUEST_TIMEOUT_MS,
   MainSocketRequestError,
@@ -53,6 +54,9 @@ interface Entry {
   slot: RequestSlot;
   queued: boolean;
   key: string;
+  /** The wire name of the frame it sent, and the client's moment that sent it. */
+  type?: string;
+  sentIn?: number;
   successEvent: AnswerChannel;
   failedEvent?: AnswerChannel;
   opening?: Opening;
@@ -84,6 +88,7 @@ export class MainSocketRequests {
   private readonly openings = new Map<string, number>();
   private readonly freeWaiters = new Map<RequestSlot, (() => void)[]>();
   private lastOpening = 0;
+  private readonly turn = new SameTurnAsks<Entry>();
 
   constructor(
     private readonly bus: Pick<Emitter, 'on' | 'off'> = EventBus,
@@ -93,11 +98,14 @@ export class MainSocketRequests {
   /** Forgets every wait, calling none of their handlers, and stops listening: the owner closed. */
   dispose(): void {
     for (const entry of [...this.entries]) entry.forget();
+    this.turn.letGo();
   }
 
   /** Forgets the waits of one slot, calling none of their handlers (their page closed). */
   forget(slot: RequestSlot): void {
-    for (const entry of [...this.entries]) if (entry.slot === slot) entry.forget();
+    const forgotten = this.entries.filter((entry) => entry.slot === slot);
+    for (const entry of forgotten) entry.forget();
+    if (forgotten.length > 0) this.turn.letGo();
   }
 
   /**
@@ -120,8 +128,13 @@ export class MainSocketRequests {
 
   /** Starts an opening of `screen`: answers asked for by its earlier openings are dropped. */
   open(screen: string): Opening {
+    const earlier = this.entries.filter(
+      (entry) => entry.opening?.screen === screen && !this.isStale(entry) && !entry.late,
+    );
     this.lastOpening += 1;
     this.openings.set(screen, this.lastOpening);
+    for (const entry of earlier) this.turn.madeStale(entry, entry);
+    if (earlier.length > 0) this.turn.letGo();
     this.wakeFree();
     return { screen, id: this.lastOpening };
   }
@@ -175,11 +188,11 @@ export class MainSocketRequests {
   tell(name: ToldKey, data: RequestData = {}): boolean {
     const def: WsMessageDef = WS_MESSAGE_DEFS[name as WsMessageKey];
     if (!def.told) throw new Error(`${name} is waited for: send it with call`);
-    try {
-      return this.sender().send({ type: def.wire, data });
-    } catch {
-      return false;
-    }
+    const frame = { type: def.wire, data };
+    if (this.turn.repeats(frame)) return true;
+    const sent = this.send(frame);
+    if (sent) this.turn.sent(frame);
+    return sent;
   }
 
   /**
@@ -213,11 +226,15 @@ export class MainSocketRequests {
       family === undefined ? { part: payload } : familyPart(payload, family, part);
     const answered = (payload: unknown) => {
       const mine = own(payload, 'data');
-      if (mine) handlers.answered?.(mine.part as T);
+      if (!mine) return;
+      this.turn.heard();
+      handlers.answered?.(mine.part as T);
     };
     const refused = (body: unknown) => {
       const mine = own(body, 'error');
-      if (mine) handlers.refused?.(mine.part);
+      if (!mine) return;
+      this.turn.heard();
+      handlers.refused?.(mine.part);
     };
     this.bus.on(successEvent, answered);
     if (failedEvent) this.bus.on(failedEvent, refused);
@@ -349,6 +366,16 @@ export class MainSocketRequests {
       handlers.failed?.(new MainSocketRequestError('busy', text ?? ''));
       return false;
     }
+    // The same ask again in the turn that let it go: the request already out, or its refusal.
+    const asked = frame && !options.queued ? { key, type: frame.type } : null;
+    const held = asked ? this.turn.take(asked) : undefined;
+    if (held?.stale && this.adopt(held.stale, slot, handlers, options.opening)) return true;
+    if (held?.refused) {
+      handlers.failed?.(new MainSocketRequestError('refused', textOf('refused') ?? ''));
+      return false;
+    }
+    // Not heard since, a stale wait no longer listed was forgotten: its frame is still out.
+    const resumed = held !== undefined;
 
     let timer: ReturnType<typeof setTimeout> | undefined;
     const settle = () => {
@@ -420,21 +447,54 @@ export class MainSocketRequests {
         holdNoProcess(timer);
         tell('timeout', textOf('timeout'));
       },
-      forget: settle,
+      forget: () => {
+        settle();
+        if (!entry.late) this.turn.forgotten(entry);
+      },
     };
     this.add(entry);
     timer = setTimeout(entry.drop, options.timeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS);
     holdNoProcess(timer);
 
     if (frame === null) return true;
-    let sent = false;
-    try {
-      sent = this.sender().send(frame);
-    } catch {
-      sent = false;
+    if (resumed) {
+      Object.assign(entry, { type: frame.type, sentIn: held.sentIn });
+      return true;
     }
-    if (!sent) fail('refused', textOf('refused'));
+    const sent = this.send(frame);
+    if (sent) {
+      entry.type = frame.type;
+      entry.sentIn = this.turn.sent(frame);
+    } else {
+      fail('refused', textOf('refused'));
+      if (asked) this.turn.refused(asked);
+    }
     return sent;
+  }
+
+  private send(frame: { type: string; data: Record<string, unknown> }): boolean {
+    try {
+      // The envelope stamps the data it sends; a copy keeps the frame as it was asked, which
+      // the replay compares.
+      return this.sender().send({ type: frame.type, data: { ...frame.data } });
+    } catch {
+      return false;
+    }
+  }
+
+  /** A stale wait taken over by its screen's new opening; its earlier asker hears it is stale. */
+  private adopt(
+    entry: Entry,
+    slot: string,
+    handlers: AnswerHandlers<unknown>,
+    opening?: Opening,
+  ): boolean {
+    if (!this.entries.includes(entry) || !this.isStale(entry)) return false;
+    const earlier = entry.handlers;
+    Object.assign(entry, { slot, handlers: [handlers], opening });
+    const stale = new MainSocketRequestError('stale', '');
+    for (const each of earlier) each.failed?.(stale);
+    return true;
   }
 
   private settleHandedIn(
@@ -508,11 +568,13 @@ export class MainSocketRequests {
       else if (name === Events.USER_LOGOUT) entry.lost('logout');
       else if (entry.queued && taken.has(entry.slot)) continue;
       else if (name === entry.successEvent && entry.matches(payload)) {
+        this.turn.heard();
         const swallowed = entry.late || this.isStale(entry);
         if (entry.queued) taken.add(entry.slot);
         entry.answered(payload);
         if (swallowed) return;
       } else if (name === entry.failedEvent && entry.refusalMatches(payload)) {
+        this.turn.heard();
         const swallowed = entry.late || this.isStale(entry);
         if (entry.queued) taken.add(entry.slot);
         entry.refused(payload);

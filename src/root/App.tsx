@@ -1,4 +1,11 @@
-import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import {
+  StrictMode,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -75,7 +82,21 @@ appServices.then(
 
 type RootState = 'checking' | StartKind;
 
+/**
+ * The root. A development build draws it under StrictMode, whose double effects dispose and
+ * start every screen's store once more as it mounts: a store that stays closed shows at once.
+ */
 export function App() {
+  return __DEV__ ? (
+    <StrictMode>
+      <AppRoot />
+    </StrictMode>
+  ) : (
+    <AppRoot />
+  );
+}
+
+function AppRoot() {
   const [state, setState] = useState<RootState>('checking');
   const [serviceLayers, setServiceLayers] = useState<ComponentType | null>(
     () => loadedServiceLayers,
@@ -88,9 +109,13 @@ export function App() {
     () => start.snapshot().containerWanted,
   );
 
+  // One claim per mount: the effects run again on the same mount (development's double effects)
+  // must not count as a second start of the root.
+  const claim = useRef<Promise<StartKind> | null>(null);
   useEffect(() => {
     let mounted = true;
-    StartupContinuityService.claimStartup()
+    claim.current ??= StartupContinuityService.claimStartup();
+    claim.current
       .then((kind) => {
         if (mounted) setState(kind);
       })

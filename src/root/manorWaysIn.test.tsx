@@ -19,8 +19,12 @@ import { PointsShopCouponsScreen } from '@/shop/coupons/PointsShopCouponsScreen'
 const ME = '100001';
 const opened: { name: string; params: unknown }[] = [];
 
-function RouteStandIn({ route }: { route: { name: string; params?: unknown } }) {
-  opened.push({ name: route.name, params: route.params });
+const drawnKeys = new Set<string>();
+
+/** Each route opened, once however often it is drawn (StrictMode draws twice). */
+function RouteStandIn({ route }: { route: { key: string; name: string; params?: unknown } }) {
+  if (!drawnKeys.has(route.key)) opened.push({ name: route.name, params: route.params });
+  drawnKeys.add(route.key);
   return <Text>{route.name}</Text>;
 }
 

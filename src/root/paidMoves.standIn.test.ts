@@ -474,6 +474,8 @@ describe('the request helper over the stand-in', () => {
     const old = requests
       .call(ORDERS, { page: 0 }, { opening: before })
       .catch((error: unknown) => error);
+    // A later turn: in the one that sent it, the newer opening would take the request over.
+    await Promise.resolve();
     const fresh = requests.call(ORDERS, { page: 0 }, { opening: requests.open('orders') });
     const freshOutcome = fresh.catch((error: unknown) => error);
     await until(() => env.s.main.held.length === 2, 'both answers held');

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { useLatest } from '@/base/async/useLatest';
+import { requestsOverKeyedSend } from '@/net/keyedRequests';
 import type { MainSocketRequests, Opening } from '@/net/MainSocketRequests';
-import { shopRequests } from '@/shop/paidMoves';
 import type { ShopDeps } from '@/shop/shopDeps';
 
 interface Held {
@@ -11,18 +11,20 @@ interface Held {
 }
 
 /**
- * The request helper of a page's shop deps with this mount's opening of `screen`, made at the
- * first request. Leaving ends the opening, so an answer still awaited is dropped without a word;
+ * A request helper of the page's own over its shop deps, with this mount's opening of `screen`,
+ * made at the first request. Leaving ends the helper's waits, so an answer still awaited is
+ * dropped without a word, and the same asks made again at once (a page mounted anew, as
+ * development's double effects do) take the request already out or its refusal, unsaid;
  * `onLeave` then clears the page's own waiting marks.
  */
 export function useShopOpening(deps: ShopDeps, screen: string, onLeave?: () => void) {
-  const held = useRef<Held | null>(null);
+  const own = useRef<{ deps: ShopDeps; requests: MainSocketRequests } | null>(null);
+  const opening = useRef<Opening | null>(null);
   const leave = useLatest(onLeave);
   useEffect(
     () => () => {
-      const left = held.current;
-      held.current = null;
-      left?.requests.open(left.opening.screen);
+      opening.current = null;
+      own.current?.requests.dispose();
       leave.current?.();
     },
     [leave],
@@ -30,11 +32,14 @@ export function useShopOpening(deps: ShopDeps, screen: string, onLeave?: () => v
   /** `fresh` starts a new opening: what the page asked before is then dropped. */
   return useCallback(
     (fresh = false): Held => {
-      if (!held.current || fresh) {
-        const requests = shopRequests(deps);
-        held.current = { requests, opening: requests.open(screen) };
+      if (own.current?.deps !== deps) {
+        own.current?.requests.dispose();
+        own.current = { deps, requests: requestsOverKeyedSend(deps.bus, deps.send) };
+        opening.current = null;
       }
-      return held.current;
+      const { requests } = own.current;
+      if (!opening.current || fresh) opening.current = requests.open(screen);
+      return { requests, opening: opening.current };
     },
     [deps, screen],
   );

@@ -20,6 +20,7 @@ import {
   GameRankingReward,
   GameRankingStyles as styles,
 } from './GameRankingPieces';
+import { useAlive } from '@/base/async/useAlive';
 
 type Props = NativeStackScreenProps<Record<string, object | undefined>> & {
   service?: Pick<GameRankingServiceClass, 'getPrizes' | 'claimPrizes'>;
@@ -35,13 +36,7 @@ export function GameRankingRewardsScreen({ navigation, service = GameRankingServ
   const [claiming, setClaiming] = useState(false);
   const [error, setError] = useState('');
   const busy = useRef({ loading: false, claiming: false });
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const shown = useAlive();
 
   const load = useCallback(() => {
     if (busy.current.loading) return;
@@ -58,7 +53,7 @@ export function GameRankingRewardsScreen({ navigation, service = GameRankingServ
         busy.current.loading = false;
         if (shown.current) setLoading(false);
       });
-  }, [service]);
+  }, [service, shown]);
 
   useEffect(load, [load]);
 

@@ -21,6 +21,7 @@ import {
   GameRankingReward,
   GameRankingStyles as styles,
 } from './GameRankingPieces';
+import { useAlive } from '@/base/async/useAlive';
 
 type Props = NativeStackScreenProps<Record<string, object | undefined>> & {
   service?: Pick<GameRankingServiceClass, 'getRanking'>;
@@ -87,13 +88,7 @@ export function GameRankingScreen({ navigation, service = GameRankingService }: 
   const [type, setType] = useState(GAME_RANKING_TABS[0].type);
   const [games, setGames] = useState<Record<number, GameState>>({});
   const gamesRef = useRef(games);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const shown = useAlive();
 
   const update = useCallback((game: number, patch: Partial<GameState>) => {
     setGames((all) => {
@@ -119,7 +114,7 @@ export function GameRankingScreen({ navigation, service = GameRankingService }: 
         },
       );
     },
-    [service, update],
+    [service, update, shown],
   );
 
   useEffect(() => {

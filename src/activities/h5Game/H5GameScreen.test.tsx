@@ -25,6 +25,7 @@ let preparation: ReturnType<typeof deferred>;
 let progress: (text: string) => void;
 let deps: H5GameScreenDeps & { [K in 'openRecharge' | 'enterRoom']: jest.Mock };
 let stopServer: jest.Mock;
+let prepare: jest.Mock;
 const navigation = {
   goBack: jest.fn(),
   canGoBack: () => true,
@@ -37,14 +38,12 @@ beforeEach(() => {
   alertLayerQueue.clear();
   preparation = deferred();
   stopServer = jest.fn(() => Promise.resolve());
+  prepare = jest.fn((_roomId: unknown, onProgress: (text: string) => void) => {
+    progress = onProgress;
+    return { token: 7, result: preparation.promise };
+  });
   deps = {
-    service: {
-      prepare: (_roomId, onProgress) => {
-        progress = onProgress;
-        return { token: 7, result: preparation.promise };
-      },
-      stopServer,
-    },
+    service: { prepare, stopServer },
     readUser: () => ({ name: '小白', headIcon: 'headIcon/1.png', sex: 'f' }),
     readRoom: () => ({ roomId: 880001, name: '周末嗨歌派对' }),
     isRoomCreator: () => true,
@@ -67,12 +66,14 @@ const post = (message: Record<string, unknown>, from?: string) =>
     from,
   );
 
-test('the progress shows until the page opens; getAllData is answered only with a reply function', async () => {
+test('the game is prepared once, its progress shown until the page opens; getAllData is answered only with a reply function', async () => {
   open();
   expect(screen.getByText('准备资源')).toBeTruthy();
   act(() => progress('下载进度50%(1/2)'));
   expect(screen.getByText('下载进度50%(1/2)')).toBeTruthy();
   await ready();
+  expect(prepare.mock.calls).toEqual([[880001, expect.any(Function)]]);
+  expect(stopServer).not.toHaveBeenCalled();
 
   post({ handlerName: 'getAllData', callbackId: 'cb_1' });
   post({ handlerName: 'getAllData' });

@@ -10,6 +10,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LeaveAtTurnEnd } from '@/base/async/LeaveAtTurnEnd';
+import { useLatest } from '@/base/async/useLatest';
 import { finiteOr } from '@/base/format/values';
 import { useBottomSheetTransition, type BottomSheetNavigation } from '@/base/sheets';
 import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
@@ -92,7 +94,15 @@ export function H5GameScreen({ navigation, deps = defaultDeps }: Props) {
 
   useLayoutEffect(() => suppressPlayback(), []);
 
+  // The preparation outlives the effects run again at once (development's double effects): the
+  // screen's close, and its server's stop, wait for the end of the turn it leaves in.
+  const [leaving] = useState(() => new LeaveAtTurnEnd());
+  const preparing = useRef<{ deps: H5GameScreenDeps; close: () => void } | null>(null);
+  const latestNavigation = useLatest(navigation);
   useEffect(() => {
+    const kept = leaving.stay() ? preparing.current : null;
+    if (kept?.deps === deps) return () => leaving.leave(kept.close);
+    kept?.close();
     let open = true;
     const { service } = deps;
     const roomId = deps.readRoom().roomId;
@@ -114,17 +124,19 @@ export function H5GameScreen({ navigation, deps = defaultDeps }: Props) {
           // Only the app's own words reach the user, never a platform's exception text.
           const told = error instanceof H5GameError ? error.message : '';
           showAlert('提示', told || H5_GAME_FAILED, [
-            { text: '确定', onPress: () => navigation.goBack() },
+            { text: '确定', onPress: () => latestNavigation.current.goBack() },
           ]);
         },
       )
       .finally(() => open && setBusy(false));
-    return () => {
+    const close = () => {
       open = false;
       page.current = null;
       void stop();
     };
-  }, [deps, navigation]);
+    preparing.current = { deps, close };
+    return () => leaving.leave(close);
+  }, [deps, leaving, latestNavigation]);
 
   const onMessage = useCallback(
     (text: string) => {

@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
+
+import { useOwnedStore, type ScreenPageStore } from '@/base/stores/usePageStore';
 
 import { openPointsShop } from '@/base/navigation/openPointsShop';
 import type { RoomOverlayScreenProps, RoomSheetControls } from '@/roomKit';
@@ -12,23 +14,13 @@ export const openLuckyShop = () => {
   openPointsShop({ initialRootTab: 'lucky' });
 };
 
-interface SheetStore {
-  attach(): void;
-  dispose(): void;
-}
-
-/** A lucky wheel's store, made once per opening on the app's room and shop; attached while shown. */
-export function useLuckyWheelStore<S extends SheetStore>(
+/** A lucky wheel's store, made once per opening on the app's room and shop; started while shown. */
+export function useLuckyWheelStore<S extends ScreenPageStore>(
   make: (app: Pick<ZuvIruDeps, 'roomEnterData' | 'openPointsShop'>) => S,
 ): S {
-  const [store] = useState(() =>
+  return useOwnedStore(() =>
     make({ roomEnterData: () => getRoomPort().getEnterData(), openPointsShop: openLuckyShop }),
   );
-  useEffect(() => {
-    store.attach();
-    return () => store.dispose();
-  }, [store]);
-  return store;
 }
 
 /** The sheet's close, which stops a running highlight first; the store closes through it too. */

@@ -40,6 +40,9 @@ const FORWARDED = [
 function createContainerRef(): NavigationContainerRefWithCurrent<RootStackParamList> {
   const waiting = new Map<string, Listener[]>();
   let current: Methods | null = null;
+  // The container the waiting listeners went to: one taken again (development's double
+  // effects detach and attach the ref) does not get them a second time.
+  let handedTo: Methods | null = null;
   const removeListener = (event: string, listener: Listener) => {
     const listeners = waiting.get(event);
     if (listeners)
@@ -47,7 +50,7 @@ function createContainerRef(): NavigationContainerRefWithCurrent<RootStackParamL
         event,
         listeners.filter((entry) => entry !== listener),
       );
-    current?.removeListener(event, listener);
+    (current ?? handedTo)?.removeListener(event, listener);
   };
   const ref: Record<string, unknown> = {
     isReady: () => (current?.isReady() as boolean | undefined) ?? false,
@@ -69,7 +72,8 @@ function createContainerRef(): NavigationContainerRefWithCurrent<RootStackParamL
     get: () => current,
     set: (value: Container | null) => {
       current = value as unknown as Methods | null;
-      if (!current) return;
+      if (!current || current === handedTo) return;
+      handedTo = current;
       for (const [event, listeners] of waiting)
         for (const listener of listeners) current.addListener(event, listener);
     },

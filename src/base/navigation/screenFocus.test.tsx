@@ -38,8 +38,9 @@ function Probe({ navigation, log }: { navigation: ScreenFocus; log: string[] }) 
 
 describe('screen focus read from the navigation', () => {
   it.each([
-    // focused at mount, steps, what the effect did, what is drawn at the end
-    [true, ['blur', 'focus', 'focus'], ['run', 'clean', 'run'], 'focused'],
+    // focused at mount, steps, what the effect did, what is drawn at the end; a run at mount
+    // is run again at once (the harness's StrictMode)
+    [true, ['blur', 'focus', 'focus'], ['run', 'clean', 'run', 'clean', 'run'], 'focused'],
     [false, ['focus', 'blur'], ['run', 'clean'], 'covered'],
     [false, ['blur'], [], 'covered'],
   ] as const)('focused at first: %p, then %p', (first, steps, ran, drawn) => {

@@ -17,8 +17,9 @@ class CountingPage extends PageStore<{ answers: number; failures: number }> {
     this.helper = this.own(new Helper());
   }
 
-  start(): void {
-    this.reopen();
+  /** What `usePageStore` runs at each mount: the opening, then the page's own start. */
+  mount(): void {
+    this.open();
     this.listen('LOGIN_SUCCESS', () => this.count());
     this.listen('LOGIN_FAILED', () => this.set({ failures: this.state.failures + 1 }));
   }
@@ -56,7 +57,7 @@ describe('PageStore', () => {
     const page = new CountingPage(bus);
     const told = jest.fn();
     page.subscribe(told);
-    page.start();
+    page.mount();
 
     bus.emit('LOGIN_SUCCESS', {});
     bus.emit('LOGIN_FAILED', {});
@@ -74,7 +75,7 @@ describe('PageStore', () => {
 
   it('changes nothing once closed, and takes changes again once started again', () => {
     const page = new CountingPage(new Emitter());
-    page.start();
+    page.mount();
     page.count();
     page.dispose();
     const told = jest.fn();
@@ -84,7 +85,7 @@ describe('PageStore', () => {
     expect(page.getState().answers).toBe(1);
     expect(told).not.toHaveBeenCalled();
 
-    page.start();
+    page.mount();
     page.count();
     expect(page.getState().answers).toBe(1);
     expect(told).toHaveBeenCalledTimes(2);
@@ -95,10 +96,10 @@ describe('PageStore', () => {
     const page = new CountingPage(bus);
     expect(page.closedNow()).toBe(false);
 
-    page.start();
+    page.mount();
     page.dispose();
     expect(page.closedNow()).toBe(true);
-    page.start();
+    page.mount();
     page.dispose();
 
     expect(page.helper.ended).toBe(2);
@@ -109,12 +110,12 @@ describe('PageStore', () => {
     function restarted() {
       const bus = new Emitter();
       const page = new CountingPage(bus);
-      page.start();
+      page.mount();
       bus.emit('LOGIN_SUCCESS', {});
       page.dispose();
       const told = jest.fn();
       page.subscribe(told);
-      page.start();
+      page.mount();
       return { bus, page, told };
     }
 
@@ -137,10 +138,10 @@ describe('PageStore', () => {
         },
       },
       {
-        what: 'a start while open changes nothing',
+        what: 'an open while open changes nothing',
         check: ({ bus, page, told }: ReturnType<typeof restarted>) => {
           bus.emit('LOGIN_SUCCESS', {});
-          page.start();
+          page.open();
           expect(page.getState().answers).toBe(1);
           expect(page.reopenings).toBe(1);
           expect(told).toHaveBeenCalledTimes(2);
@@ -151,11 +152,11 @@ describe('PageStore', () => {
     it('leaves work begun in an earlier opening out of the new one', async () => {
       const bus = new Emitter();
       const page = new CountingPage(bus);
-      page.start();
+      page.mount();
       const early = deferred();
       const earlyWork = page.answerLater(early.promise);
       page.dispose();
-      page.start();
+      page.mount();
       const late = deferred();
       const lateWork = page.answerLater(late.promise);
 

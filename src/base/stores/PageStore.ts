@@ -15,15 +15,15 @@ export interface PageParts {
 /**
  * A page's state holder: a snapshot for `useSyncExternalStore`, the request helpers it owns and
  * the events it hears, all ended by `dispose`; once closed, a `set` changes nothing, so a late
- * answer leaves the page alone. A page may start again after `dispose` (a screen mounted anew):
- * its start calls `reopen`, which brings it back to its first state, and what it owns is ended at
- * every `dispose`, not only the first.
+ * answer leaves the page alone. A page may start again after `dispose` (a screen mounted anew,
+ * React's double effects): `usePageStore` calls `open` before every start, which brings it back
+ * to its first state, and what it owns is ended at every `dispose`, not only the first.
  */
 export abstract class PageStore<S> extends SnapshotStore<S> {
   protected readonly bus: FollowedBus;
   private readonly owned: PageOwned[] = [];
   private readonly firstState: S;
-  private isClosed = false;
+  private shut = false;
   private openings = 0;
 
   protected constructor(state: S, parts: PageParts = {}) {
@@ -33,7 +33,7 @@ export abstract class PageStore<S> extends SnapshotStore<S> {
   }
 
   dispose(): void {
-    this.isClosed = true;
+    this.shut = true;
     this.openings += 1;
     for (const helper of this.owned) helper.dispose();
     this.dropListeners();
@@ -41,12 +41,12 @@ export abstract class PageStore<S> extends SnapshotStore<S> {
 
   /** Ignored once the page is closed: nothing changes until it opens again. */
   protected override set(patch: Partial<S>): void {
-    if (!this.isClosed) super.set(patch);
+    if (!this.shut) super.set(patch);
   }
 
   /** True once disposed and not reopened, so a late answer can leave the page alone. */
   protected get closed(): boolean {
-    return this.isClosed;
+    return this.shut;
   }
 
   /**
@@ -55,24 +55,25 @@ export abstract class PageStore<S> extends SnapshotStore<S> {
    */
   protected openingCheck(): () => boolean {
     const opening = this.openings;
-    return () => !this.isClosed && opening === this.openings;
+    return () => !this.shut && opening === this.openings;
   }
 
   /**
-   * What a page's start calls first: after `dispose` the page opens again at its first state, with
-   * `reopened` run before its listeners hear it. Nothing happens while the page is open.
+   * Opens the page: after `dispose` it opens again at its first state, with `reopened` run
+   * before its listeners hear it; while the page is open nothing happens. `usePageStore` calls
+   * it before every start, so no start has to.
    */
-  protected reopen(): void {
-    if (!this.isClosed) return;
-    this.isClosed = false;
+  open(): void {
+    if (!this.shut) return;
+    this.shut = false;
     this.state = this.firstState;
     this.reopened();
     this.tellListeners();
   }
 
   /**
-   * What a page resets of its own on `reopen`: marks of waits that `dispose` ended unanswered,
-   * cursors, listeners it started in its constructor.
+   * What a page resets of its own on `open` after a `dispose`: marks of waits that `dispose`
+   * ended unanswered, cursors, timers, listeners it started in its constructor.
    */
   protected reopened(): void {}
 

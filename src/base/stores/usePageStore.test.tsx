@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StrictMode } from 'react';
 import { Text } from 'react-native';
 
 import { Emitter } from '@/base/events/Emitter';
@@ -23,7 +22,6 @@ class RowsPage extends PageStore<{ rows: string[] | null }> {
   }
 
   start(): void {
-    this.reopen();
     this.starts += 1;
     const current = this.openingCheck();
     void this.answers.load().then((rows) => current() && this.set({ rows }));
@@ -44,52 +42,37 @@ async function answer(answers: Answers, index: number, rows: string[]) {
   await act(async () => answers.asked[index](rows));
 }
 
+// The harness draws under StrictMode: each mount runs the effects, their cleanup and them again.
 describe('usePageStore', () => {
-  it('makes one store per mount, starts it, draws its changes and disposes it on unmount', async () => {
+  it('makes one store per mount, opens it for each start, draws the last opening and disposes it on unmount', async () => {
     const answers = new Answers();
     const make = jest.fn(() => new RowsPage(answers));
     const view = render(<Rows make={make} />);
-    expect(screen.getByText('加载中')).toBeTruthy();
-
-    await answer(answers, 0, ['a', 'b']);
-    view.rerender(<Rows make={make} />);
-    expect(screen.getByText('a,b')).toBeTruthy();
-    expect(make).toHaveBeenCalledTimes(1);
-
     const page = make.mock.results[0].value as RowsPage;
-    view.unmount();
-    expect(page.disposals).toBe(1);
-    expect(page.getState().rows).toEqual(['a', 'b']);
-  });
-
-  it('starts a store mounted again after its dispose, which loads again', async () => {
-    const answers = new Answers();
-    const page = new RowsPage(answers);
-    render(<Rows make={() => page} />).unmount();
-    await answer(answers, 0, ['late']);
-
-    render(<Rows make={() => page} />);
-    expect(screen.getByText('加载中')).toBeTruthy();
-    await answer(answers, 1, ['again']);
-    expect(screen.getByText('again')).toBeTruthy();
-    expect(page.starts).toBe(2);
-  });
-
-  it('under StrictMode opens the one store again after the double effects and loads', async () => {
-    const answers = new Answers();
-    const make = jest.fn(() => new RowsPage(answers));
-    render(
-      <StrictMode>
-        <Rows make={make} />
-      </StrictMode>,
-    );
-    const page = make.mock.results[0].value as RowsPage;
-    expect(make).toHaveBeenCalledTimes(1);
     expect([page.starts, page.disposals]).toEqual([2, 1]);
 
     await answer(answers, 0, ['first opening']);
     expect(screen.getByText('加载中')).toBeTruthy();
-    await answer(answers, 1, ['a']);
-    expect(screen.getByText('a')).toBeTruthy();
+    await answer(answers, 1, ['a', 'b']);
+    view.rerender(<Rows make={make} />);
+    expect(screen.getByText('a,b')).toBeTruthy();
+    expect(make).toHaveBeenCalledTimes(1);
+
+    view.unmount();
+    expect(page.disposals).toBe(2);
+    expect(page.getState().rows).toEqual(['a', 'b']);
+  });
+
+  it('opens a store mounted again after its dispose at its first state, and it loads again', async () => {
+    const answers = new Answers();
+    const page = new RowsPage(answers);
+    render(<Rows make={() => page} />).unmount();
+    await answer(answers, 1, ['late']);
+
+    render(<Rows make={() => page} />);
+    expect(screen.getByText('加载中')).toBeTruthy();
+    await answer(answers, 3, ['again']);
+    expect(screen.getByText('again')).toBeTruthy();
+    expect(page.starts).toBe(4);
   });
 });

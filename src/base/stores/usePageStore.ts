@@ -1,29 +1,26 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { useLatest } from '@/base/async/useLatest';
-import type { PickableStore } from './usePickedState';
+import type { PageStore } from './PageStore';
+import { useStoreState } from './usePickedState';
 
-/** What a screen owns for its life, ended by `dispose`. */
-export interface OwnedStore {
-  dispose(): void;
+/** A page store a screen owns for its life, with what it runs once the screen is mounted. */
+export type ScreenPageStore = PageStore<unknown> & {
   /** Runs once the screen is mounted; a function it returns runs at unmount, before `dispose`. */
   start?(): unknown;
-}
-
-/** An owned store with a state record to draw. */
-export interface MountedStore<S> extends OwnedStore, PickableStore<S> {}
+};
 
 /** Starts the store in place of its own `start`; what it returns runs as `start`'s does. */
 export type StoreStart<T> = (store: T) => unknown;
 
 /**
- * A screen's own store, made on its first draw and disposed on unmount; once mounted it is
- * started, by `start` when one is handed in, else by its own `start()`. React may run the effects
- * again on the same store (development's double effects, a screen kept and shown again): the
- * start then runs after the `dispose`, so a store's start calls `reopen` to open the page again
- * rather than stay closed.
+ * A screen's own page store, made on its first draw and disposed on unmount; once mounted it is
+ * opened and started, by `start` when one is handed in, else by its own `start()`. React may run
+ * the effects again on the same store (development's double effects, a screen kept and shown
+ * again): each run opens the page again after the `dispose` before it starts, so no store stays
+ * closed.
  */
-export function useOwnedStore<T extends OwnedStore>(make: () => T, start?: StoreStart<T>): T {
+export function useOwnedStore<T extends ScreenPageStore>(make: () => T, start?: StoreStart<T>): T {
   // A ref rather than a state initialiser, which development's double draw calls twice: a
   // second store would keep the listeners its constructor started.
   const made = useRef<T | null>(null);
@@ -32,6 +29,7 @@ export function useOwnedStore<T extends OwnedStore>(make: () => T, start?: Store
   const store = made.current;
   const latestStart = useLatest(start);
   useEffect(() => {
+    store.open();
     const given = latestStart.current;
     const stop = given ? given(store) : store.start?.();
     return () => {
@@ -43,13 +41,10 @@ export function useOwnedStore<T extends OwnedStore>(make: () => T, start?: Store
 }
 
 /** `useOwnedStore` with the store's state, drawn again on each change. */
-export function usePageStore<T extends MountedStore<unknown>>(
+export function usePageStore<T extends ScreenPageStore>(
   make: () => T,
   start?: StoreStart<T>,
 ): [T, ReturnType<T['getState']>] {
   const store = useOwnedStore(make, start);
-  const state = useSyncExternalStore(store.subscribe, store.getState, store.getState) as ReturnType<
-    T['getState']
-  >;
-  return [store, state];
+  return [store, useStoreState(store) as ReturnType<T['getState']>];
 }

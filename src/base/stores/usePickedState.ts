@@ -13,3 +13,8 @@ export type PickableStore<S> = {
 export function usePickedState<S, T>(store: PickableStore<S>, pick: (state: S) => T): T {
   return useSyncExternalStore(store.subscribe, () => pick(store.getState()));
 }
+
+/** The whole state of a store, drawn again on each change: a store handed down by its owner. */
+export function useStoreState<S>(store: PickableStore<S>): S {
+  return useSyncExternalStore(store.subscribe, store.getState, store.getState);
+}

@@ -1,5 +1,5 @@
 import { isRecord } from '@/base/format/values';
-import { SnapshotStore } from '@/base/stores/SnapshotStore';
+import { PageStore } from '@/base/stores/PageStore';
 import type { MainSocketRequests } from '@/net/MainSocketRequests';
 
 import { tellHangUp } from './unsentHangUp';
@@ -47,7 +47,7 @@ export interface IncomingCallDeps {
  * The incoming-call card's logic: who is shown, the ringtone, the slide and the delayed drop,
  * and the accept that may first leave a live room.
  */
-export class IncomingCallNotice extends SnapshotStore<IncomingCaller | null> {
+export class IncomingCallNotice extends PageStore<IncomingCaller | null> {
   private hideTimer: ReturnType<typeof setTimeout> | null = null;
   private acceptTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -110,11 +110,11 @@ export class IncomingCallNotice extends SnapshotStore<IncomingCaller | null> {
     ]);
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.clearHideTimer();
     this.cancelAccept();
     this.deps.ringtone.stop();
-    this.dropListeners();
+    super.dispose();
   }
 
   private sendAccept(): void {
@@ -132,6 +132,7 @@ export class IncomingCallNotice extends SnapshotStore<IncomingCaller | null> {
   }
 
   private setRecord(record: IncomingCaller | null): void {
+    if (this.closed) return;
     this.state = record;
     this.tellListeners();
   }

@@ -98,6 +98,16 @@ test('outgoing: waiting dots, then the talk time ticking on the server clock, an
   expect(ringing[0].playing).toBe(false);
 });
 
+test('the screen taken away during the call hangs up once its turn ends', async () => {
+  const h = renderCall({ userId: '100002', openState: VOICE_CALL_OPEN_STATE.CALLING });
+  h.view.unmount();
+  await act(async () => {});
+  expect(h.sent).toEqual([
+    WS_MESSAGE_TYPES.VoiceCallAction,
+    WS_MESSAGE_TYPES.VoiceCallHangUpAction,
+  ]);
+});
+
 test('switch labels follow their own state; the gift layer’s back closes only the layer', () => {
   const h = renderCall({ userId: '100002', openState: VOICE_CALL_OPEN_STATE.CONNECTED });
   expect(screen.getByText('00:00')).toBeTruthy();

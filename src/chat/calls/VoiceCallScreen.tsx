@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { listenAll } from '@/base/events/listenAll';
 import { fixFullMediaUrl } from '@/base/media/mediaUrl';
 import type { RootRouteName } from '@/base/navigation/routeNames';
 import type { RootRouteParams } from '@/base/navigation/navigation';
+import { usePageStore } from '@/base/stores/usePageStore';
 import { PageStatusBar } from '@/base/statusBars';
 import { Colors } from '@/base/styles/colors';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
@@ -40,31 +41,28 @@ export interface VoiceCallScreenProps {
 export function VoiceCallScreen({ route, deps, serverNow }: VoiceCallScreenProps) {
   const params = route.params ?? {};
   const ringtone = useRingtone('voice-call-outgoing');
-  const [session] = useState(
+  const [session, view] = usePageStore(
     () => new VoiceCallSession(params, { ...defaultVoiceCallDeps(ringtone), ...deps }),
+    (call) => {
+      const stopListening = listenAll(
+        EventBus,
+        Object.fromEntries(
+          VOICE_CALL_SESSION_EVENTS.map((name) => [
+            name,
+            (payload: unknown) => call.handleEvent(name, payload),
+          ]),
+        ),
+      );
+      const stopAppState = appState.subscribe((next) => call.handleAppState(next));
+      call.start();
+      return () => {
+        stopListening();
+        stopAppState();
+      };
+    },
   );
-  const view = useSyncExternalStore(session.subscribe, session.getView, session.getView);
   const insets = useSafeAreaInsets();
   useCallTokenRenewal(session.isRtcJoined);
-
-  useEffect(() => {
-    const stopListening = listenAll(
-      EventBus,
-      Object.fromEntries(
-        VOICE_CALL_SESSION_EVENTS.map((name) => [
-          name,
-          (payload: unknown) => session.handleEvent(name, payload),
-        ]),
-      ),
-    );
-    const stopAppState = appState.subscribe((next) => session.handleAppState(next));
-    session.open();
-    return () => {
-      stopListening();
-      stopAppState();
-      session.leave();
-    };
-  }, [session]);
 
   const giftNavigation = useMemo(
     () => ({

@@ -116,8 +116,8 @@ describe('talk time', () => {
 describe('outgoing call states', () => {
   test('the request goes once; success rings; acceptance joins the room the record names', async () => {
     const h = harness({ userId: PEER, openState: S.CALLING });
-    h.session.open();
-    h.session.open();
+    h.session.start();
+    h.session.start();
     expect(h.sent).toEqual([
       { type: WS_MESSAGE_TYPES.VoiceCallAction, data: { targetId: PEER, type: 0 } },
     ]);
@@ -150,7 +150,7 @@ describe('outgoing call states', () => {
     'ignores %s',
     (_name, record) => {
       const h = harness({ userId: PEER });
-      h.session.open();
+      h.session.start();
       h.emit(Events.VOICE_CALL_ACCEPTED, record);
       expect(h.session.getView().openState).toBe(S.CALLING);
       expect(h.rtc).toEqual([]);
@@ -161,7 +161,7 @@ describe('outgoing call states', () => {
     '%s toasts and closes without a hang-up',
     (_name, send, toast) => {
       const h = harness({ userId: PEER }, { send: jest.fn(send) });
-      h.session.open();
+      h.session.start();
       expect(h.deps.toast).toHaveBeenCalledWith(toast);
       expect(h.deps.goBack).toHaveBeenCalledTimes(1);
       h.session.leave();
@@ -175,7 +175,7 @@ describe('outgoing call states', () => {
     [{}, '语音通话拨打失败'],
   ])('a failure answer %j toasts %p and leaves without hanging up', (body, toast) => {
     const h = harness({ userId: PEER });
-    h.session.open();
+    h.session.start();
     h.emit(Events.VOICE_CALL_FAILED, body);
     expect(h.deps.toast).toHaveBeenCalledWith(toast);
     h.session.leave();
@@ -190,7 +190,7 @@ describe('closing and leaving', () => {
     ['a fresh login', Events.LOGIN_SUCCESS, {}, true],
   ])('%s closes once; hang-up on leaving: %p', (_name, event, payload, hangUp) => {
     const h = harness({ userId: PEER });
-    h.session.open();
+    h.session.start();
     h.emit(Events.VOICE_CALL_SUCCESS, {});
     h.emit(event, payload);
     h.emit(Events.VOICE_CALL_ENDED, { callId: ME, targetId: PEER });
@@ -201,7 +201,7 @@ describe('closing and leaving', () => {
 
   test('an end record of another pair leaves this call running', () => {
     const h = harness({ userId: PEER });
-    h.session.open();
+    h.session.start();
     h.emit(Events.VOICE_CALL_ENDED, { callId: ME, targetId: '100003' });
     h.emit(Events.VOICE_CALL_ENDED, { callId: '100003', targetId: PEER });
     expect(h.deps.goBack).not.toHaveBeenCalled();
@@ -215,7 +215,7 @@ describe('closing and leaving', () => {
       openState: S.CONNECTED,
       zegoInfo: { ...callerRecord, callId: PEER, uid: ME },
     });
-    h.session.open();
+    h.session.start();
     h.session.hangUp();
     h.emit(Events.VOICE_CALL_ENDED, { callId: PEER, targetId: ME });
     h.session.leave();
@@ -228,7 +228,7 @@ describe('closing and leaving', () => {
 
   test('leaving by the system back while connected hangs up', () => {
     const h = harness({ userId: PEER, openState: S.CONNECTED, zegoInfo: callerRecord });
-    h.session.open();
+    h.session.start();
     h.session.leave();
     expect(h.keys()).toEqual([WS_MESSAGE_TYPES.VoiceCallHangUpAction]);
     expect(h.deps.keepUnsentHangUp).not.toHaveBeenCalled();
@@ -239,7 +239,7 @@ describe('closing and leaving', () => {
       { userId: PEER, openState: S.CONNECTED, zegoInfo: callerRecord },
       { send: () => false },
     );
-    h.session.open();
+    h.session.start();
     h.emit(Events.WS_DISCONNECTED);
     h.session.leave();
     expect(h.deps.keepUnsentHangUp).toHaveBeenCalledTimes(1);
@@ -249,7 +249,7 @@ describe('closing and leaving', () => {
 describe('incoming call opened connected', () => {
   test('without a record: connected layout, static time, nothing joined', () => {
     const h = harness({ userId: PEER, openState: S.CONNECTED });
-    h.session.open();
+    h.session.start();
     expect(h.session.getView()).toMatchObject({ openState: S.CONNECTED, startTime: null });
     expect(h.sent).toEqual([]);
     expect(h.rtc).toEqual([]);
@@ -260,7 +260,7 @@ describe('incoming call opened connected', () => {
     ['no own name', callerRecord, ''],
   ])('a record with %s toasts the connect failure and closes', (_name, record, ownName) => {
     const h = harness({ openState: S.CONNECTED, zegoInfo: record }, { ownName: () => ownName });
-    h.session.open();
+    h.session.start();
     expect(h.deps.toast).toHaveBeenCalledWith('语音通话连接失败');
     expect(h.deps.goBack).toHaveBeenCalled();
   });
@@ -268,7 +268,7 @@ describe('incoming call opened connected', () => {
   test('a failed RTC login toasts and closes', async () => {
     const h = harness({ openState: S.CONNECTED, zegoInfo: callerRecord }, {});
     h.deps.rtc.loginRoom = () => Promise.reject(new Error('relay down'));
-    h.session.open();
+    h.session.start();
     await flush();
     expect(h.deps.toast).toHaveBeenCalledWith('语音通话连接失败');
     expect(h.deps.goBack).toHaveBeenCalledTimes(1);
@@ -278,7 +278,7 @@ describe('incoming call opened connected', () => {
 describe('streams and switches', () => {
   async function joined() {
     const h = harness({ userId: PEER, openState: S.CONNECTED, zegoInfo: callerRecord });
-    h.session.open();
+    h.session.start();
     await flush();
     return h;
   }
@@ -336,7 +336,7 @@ describe('low balance', () => {
       { userId: PEER, openState: S.CONNECTED, zegoInfo: record },
       { ownUserId: () => own },
     );
-    h.session.open();
+    h.session.start();
     await flush();
     return h;
   }

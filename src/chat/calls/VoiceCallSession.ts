@@ -1,6 +1,7 @@
 import { Events, type EventName } from '@/base/events/EventBus';
 import { isRecord, stringOf } from '@/base/format/values';
-import { SnapshotStore } from '@/base/stores/SnapshotStore';
+import { LeaveAtTurnEnd } from '@/base/async/LeaveAtTurnEnd';
+import { PageStore } from '@/base/stores/PageStore';
 import type { AppStateName } from '@/platform/appState';
 import { QUIET_TEXTS, type MainSocketRequests } from '@/net/MainSocketRequests';
 import type { CallRtcPort } from '@/roomEngine/port';
@@ -86,11 +87,16 @@ function failureText(body: unknown): string {
  * One voice call from the screen's opening to its closing: the signalling over the main socket,
  * the call's own RTC room, the switches, the low-balance alert and the leaving steps.
  */
-export class VoiceCallSession extends SnapshotStore<VoiceCallView> {
+export class VoiceCallSession extends PageStore<VoiceCallView> {
   readonly peerId: string;
   private record: VoiceCallInfo | null = null;
   private requestSent = false;
-  private closed = false;
+  /** The call is over on this side: closing and leaving run once. */
+  private ended = false;
+  /** The leave a `dispose` begins, at the end of its turn unless the screen opens again in it. */
+  private readonly leaving = new LeaveAtTurnEnd();
+  /** The view when the screen went, for a screen opened again in that turn. */
+  private viewAtDispose: VoiceCallView | null = null;
   private rtcLoginStarted = false;
   private rtcRoomLeft = false;
   private rtcJoined = false;
@@ -102,7 +108,6 @@ export class VoiceCallSession extends SnapshotStore<VoiceCallView> {
   private savedMic = true;
   private readonly initialState: VoiceCallOpenState;
   private readonly initialInfo: unknown;
-  private stopLoginListening: (() => void) | null = null;
 
   constructor(
     params: VoiceCallParams,
@@ -130,15 +135,13 @@ export class VoiceCallSession extends SnapshotStore<VoiceCallView> {
   isRtcJoined = (): boolean => this.rtcJoined;
 
   get isClosed(): boolean {
-    return this.closed;
+    return this.ended;
   }
 
   /** Runs once the screen is mounted. */
-  open(): void {
+  start(): void {
     // A call lives on one login: a new one (a reconnect) ends it, as a lost connection does.
-    this.stopLoginListening ??= this.deps.requests.onAnswers('Login', {
-      answered: () => this.close(),
-    });
+    this.keep(this.deps.requests.onAnswers('Login', { answered: () => this.close() }));
     if (this.initialState === VOICE_CALL_OPEN_STATE.CALLING) {
       if (this.requestSent) return;
       this.requestSent = true;
@@ -165,7 +168,7 @@ export class VoiceCallSession extends SnapshotStore<VoiceCallView> {
   }
 
   handleEvent(name: EventName, payload: unknown): void {
-    if (this.closed) return;
+    if (this.ended) return;
     switch (name) {
       case Events.VOICE_CALL_ACCEPTED:
         return this.onAccepted(asCallInfo(payload));
@@ -213,7 +216,7 @@ export class VoiceCallSession extends SnapshotStore<VoiceCallView> {
   handleAppState(next: AppStateName): void {
     const previous = this.appState;
     this.appState = next;
-    if (!this.rtcJoined || this.closed) return;
+    if (!this.rtcJoined || this.ended) return;
     const away = (state: AppStateName) => state === 'background' || state === 'inactive';
     if (previous === 'active' && away(next)) {
       this.savedMic = this.state.micOn;
@@ -225,21 +228,35 @@ export class VoiceCallSession extends SnapshotStore<VoiceCallView> {
 
   /** Closes at most once: the ringtone stops and the stack goes back. */
   close(): void {
-    if (this.closed) return;
-    this.closed = true;
+    if (this.ended) return;
+    this.ended = true;
     this.deps.ringtone.stop();
     this.deps.goBack();
   }
 
+  /**
+   * The screen's unmount. The call ends at the end of the turn: opened again in it (React's
+   * double effects), the screen keeps the call as it was, for a hang-up would reach the peer.
+   */
+  override dispose(): void {
+    if (this.closed) return;
+    this.viewAtDispose = this.state;
+    super.dispose();
+    this.leaving.leave(() => this.leave());
+  }
+
+  protected override reopened(): void {
+    if (this.leaving.stay() && this.viewAtDispose) this.state = this.viewAtDispose;
+    this.viewAtDispose = null;
+  }
+
   /** The screen left the stack, whatever the way. */
   leave(): void {
-    this.stopLoginListening?.();
-    this.stopLoginListening = null;
     // Leaving by the system back or a fresh login must not leave the peer ringing or paying.
     if (this.requestSent || this.state.openState === VOICE_CALL_OPEN_STATE.CONNECTED) {
       this.sendHangUp();
     }
-    this.closed = true;
+    this.ended = true;
     this.deps.ringtone.stop();
     if (this.rtcLoginStarted && !this.rtcRoomLeft) {
       this.rtcRoomLeft = true;
@@ -249,13 +266,13 @@ export class VoiceCallSession extends SnapshotStore<VoiceCallView> {
 
   private onCallAnswered(): void {
     // Only while still calling: the screen may have moved on.
-    if (this.closed || this.state.openState !== VOICE_CALL_OPEN_STATE.CALLING) return;
+    if (this.ended || this.state.openState !== VOICE_CALL_OPEN_STATE.CALLING) return;
     this.set({ openState: VOICE_CALL_OPEN_STATE.CALLING_SUCCESS });
     this.deps.ringtone.start();
   }
 
   private onCallRefused(body: unknown): void {
-    if (this.closed) return;
+    if (this.ended) return;
     this.settled = true;
     this.deps.toast(failureText(body));
     this.close();
@@ -313,7 +330,7 @@ export class VoiceCallSession extends SnapshotStore<VoiceCallView> {
       .loginRoom(roomId, uid, name, token, { startStreamPlaybackSyncTimer: false })
       .catch((error: unknown) => {
         this.deps.warn('Voice call RTC login failed:', error);
-        if (this.closed) return;
+        if (this.ended) return;
         this.deps.toast(CONNECT_FAILED);
         this.close();
       });

@@ -1,16 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactElement,
-} from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -30,6 +21,7 @@ import { AppIcon } from '@/base/icons/AppIcon';
 import { fixFullMediaUrl } from '@/base/media/mediaUrl';
 import { navigate } from '@/base/navigation/navigation';
 import { GlobalStore } from '@/base/stores/GlobalStore';
+import { usePageStore } from '@/base/stores/usePageStore';
 import { Colors, Spacing } from '@/base/styles';
 import { showToast } from '@/base/toast';
 import { ClubStore } from '@/base/stores/ClubStore';
@@ -287,25 +279,24 @@ export default function ChatListContent({
   appearance = 'default',
   deps = defaultDeps,
 }: ChatListContentProps) {
-  const [store] = useState(() => new ConversationRows(deps));
-  const { rows, teen } = useSyncExternalStore(store.subscribe, store.get);
+  const [store, { rows, teen }] = usePageStore(
+    () => new ConversationRows(deps),
+    (list) => {
+      const stop = deps.im.on('onConversationListUpdated', (next) => list.update(next));
+      const fromCache = () => list.update();
+      const stopListening = listenAll(EventBus, {
+        [Events.CLUB_INFO_CHANGED]: fromCache,
+        [Events.TEEN_MODE_CHANGED]: fromCache,
+      });
+      return () => {
+        stop();
+        stopListening();
+      };
+    },
+  );
   const openRow = useRef<SwipeRowMethods | null>(null);
   const guard = usePressGuard(openRow);
-
-  useEffect(() => {
-    const stop = deps.im.on('onConversationListUpdated', (list) => store.update(list));
-    const fromCache = () => store.update();
-    const stopListening = listenAll(EventBus, {
-      [Events.CLUB_INFO_CHANGED]: fromCache,
-      [Events.TEEN_MODE_CHANGED]: fromCache,
-    });
-    return () => {
-      stop();
-      stopListening();
-      store.hide();
-      guard.cancel();
-    };
-  }, [deps, store, guard]);
+  useEffect(() => () => guard.cancel(), [guard]);
 
   useFocusEffect(
     useCallback(() => {

@@ -1,13 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import {
-  memo,
-  useCallback,
-  useState,
-  useSyncExternalStore,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { memo, useCallback, useState, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,7 +12,7 @@ import { Colors, Spacing } from '@/base/styles';
 import { showToast } from '@/base/toast';
 import { TapButton } from '@/base/ui/TapButton';
 import { useMainTabContentInset } from '@/base/navigation/useMainTabContentInset';
-import { useOwnedStore } from '@/base/stores/usePageStore';
+import { usePageStore } from '@/base/stores/usePageStore';
 import { TencentIMService } from '@/chat/im';
 
 import ChatListContent, { UnreadBadge as Badge, type ChatListDeps } from './ChatListContent';
@@ -106,8 +99,9 @@ function CustomerServiceEntry({
 export function ChatTabScreen({ deps = {} }: { deps?: ChatTabDeps }) {
   const insets = useSafeAreaInsets();
   const inset = useMainTabContentInset();
-  const counter = useOwnedStore(() => deps.counter ?? new OfficialUnreadCounter());
-  const official = useSyncExternalStore(counter.subscribe, counter.getCount);
+  const [counter, { count: official }] = usePageStore(
+    () => deps.counter ?? new OfficialUnreadCounter(),
+  );
   const [clearing, setClearing] = useState(false);
   const [open] = useState(() => deps.open ?? ((route: string) => void navigate(route as never)));
   const toast = deps.toast ?? ((text: string) => showToast(text));

@@ -46,11 +46,13 @@ test.each([
   ],
   ['a disconnect', (c: ReturnType<typeof setUp>) => c.bus.emit(Events.WS_DISCONNECTED)],
   ['the time limit', () => jest.advanceTimersByTime(10000)],
-])('after %s the next focus asks again', (_case, act) => {
+])('after %s the next focus asks again', async (_case, act) => {
   const context = setUp();
   if (_case === 'a refused send') act(context);
   context.counter.refresh();
   if (_case !== 'a refused send') act(context);
+  // The next focus, in a turn of its own.
+  await Promise.resolve();
   context.socket.accept = true;
   context.counter.refresh();
   expect(context.sent).toEqual([LATEST, LATEST]);

@@ -52,6 +52,11 @@ export class OfficialUnreadCounter extends SocketPageStore<{ count: number }> {
 
   override dispose(): void {
     this.opening = this.requests.open('officialUnread');
-    this.dropListeners();
+    super.dispose();
+  }
+
+  /** The count starts at 0 again: the next focus asks anew. */
+  protected override reopened(): void {
+    this.loaded = false;
   }
 }

@@ -28,9 +28,9 @@ function setUp() {
     },
   });
   const draws: string[][] = [];
-  store.subscribe(() => draws.push(store.get().rows.map((r) => String(r.conversationID))));
+  store.subscribe(() => draws.push(store.getState().rows.map((r) => String(r.conversationID))));
   const texts = () =>
-    store.get().rows.map((r) => (r.lastMessage as { payload: { text: string } }).payload.text);
+    store.getState().rows.map((r) => (r.lastMessage as { payload: { text: string } }).payload.text);
   // One display frame of 16 ms: due timers, then the frame's callbacks.
   const runFrame = () => {
     now += 16;

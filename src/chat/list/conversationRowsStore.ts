@@ -1,4 +1,5 @@
 import type { DataRecord } from '@/base/format/values';
+import { PageStore } from '@/base/stores/PageStore';
 
 import {
   keepUnchangedRows,
@@ -36,25 +37,24 @@ export const MS_BETWEEN_DRAWS = 100;
  * quicker are folded into one redraw with the newest list every `MS_BETWEEN_DRAWS`, and
  * updates while the list is out of sight wait for it to come back.
  */
-export class ConversationRows {
-  private rows: Rows;
-  private readonly drawn: DrawnRows = new Map();
-  private readonly listeners = new Set<() => void>();
+export class ConversationRows extends PageStore<Rows> {
+  private readonly drawn: DrawnRows;
   private pending: { list?: unknown } | null = null;
   private cancel: (() => void) | null = null;
   private lastDraw = -Infinity;
   private shown = false;
 
   constructor(private readonly deps: ConversationSource) {
-    this.rows = this.read();
+    const drawn: DrawnRows = new Map();
+    super(readRows(deps, drawn));
+    this.drawn = drawn;
   }
 
-  subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  get = () => this.rows;
+  override dispose(): void {
+    this.hide();
+    this.pending = null;
+    super.dispose();
+  }
 
   /** A new list from IM, or a change that needs the cached one read again. */
   update(list?: unknown): void {
@@ -98,21 +98,15 @@ export class ConversationRows {
   private flush(): void {
     const pending = this.pending;
     this.pending = null;
-    if (!pending) return;
-    this.rows = this.read(pending.list);
-    for (const listener of [...this.listeners]) listener();
+    if (pending) this.set(readRows(this.deps, this.drawn, pending.list));
   }
+}
 
-  private read(list?: unknown): Rows {
-    const deps = this.deps;
-    if (deps.isTeenMode()) return { teen: true, rows: [] };
-    const source = Array.isArray(list) ? list : deps.im.getCachedConversationList();
-    return {
-      teen: false,
-      rows: keepUnchangedRows(
-        prioritizeGroupConversations(source, deps.visibleGroupIds()),
-        this.drawn,
-      ),
-    };
-  }
+function readRows(deps: ConversationSource, drawn: DrawnRows, list?: unknown): Rows {
+  if (deps.isTeenMode()) return { teen: true, rows: [] };
+  const source = Array.isArray(list) ? list : deps.im.getCachedConversationList();
+  return {
+    teen: false,
+    rows: keepUnchangedRows(prioritizeGroupConversations(source, deps.visibleGroupIds()), drawn),
+  };
 }

@@ -82,12 +82,12 @@ export function RemarkInputDialog({
   const count = codePointLength(text.trim());
   const canSave = count >= 1 && count <= REMARK_NAME_LIMIT && !saving;
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    open.current = true;
+    return () => {
       open.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const close = () => {
     open.current = false;

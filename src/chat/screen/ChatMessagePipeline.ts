@@ -5,9 +5,10 @@
  */
 import { devWarn } from '@/base/config/devConsole';
 import EventBus, { Events } from '@/base/events/EventBus';
-import { listenAll } from '@/base/events/listenAll';
 import { isRecord, textOf } from '@/base/format/values';
+import { SharedRun } from '@/base/async/SharedRuns';
 import { GlobalStore } from '@/base/stores/GlobalStore';
+import { PageStore } from '@/base/stores/PageStore';
 import { showToast } from '@/base/toast';
 import { getChatShownText, parseChatCustomMessageData } from '@/chat/custom';
 import {
@@ -78,26 +79,43 @@ export interface ChatPipelineView {
 
 const NO_ITEMS: ChatItems = new ChatItemList();
 
+/** The marks a page opens with, again after a `dispose`. */
+const FIRST_MARKS = { hasMore: true, loadingOlder: false, firstLoadPending: true };
+
+/** In teen mode the page shows no list and asks nothing. */
+const shownState = (teen: boolean, state: ChatPipelineState): ChatPipelineState =>
+  teen
+    ? {
+        items: NO_ITEMS,
+        version: state.version,
+        ...FIRST_MARKS,
+        hasMore: false,
+        firstLoadPending: false,
+      }
+    : state;
+
 const seconds = (message: ChatImMessage): number => {
   const time = Number(message.time);
   return Number.isFinite(time) ? time : 0;
 };
 
-export class ChatMessagePipeline {
-  private readonly items = new ChatItemList();
-  private version = 0;
+/**
+ * A chat page's store. Its list is read in place: the state holds the same list object across
+ * changes, and `version` tells a change.
+ */
+export class ChatMessagePipeline extends PageStore<ChatPipelineState> {
+  private readonly items: ChatItemList;
   private nextReqMessageID = '';
   private hasMore = true;
   private loadingOlder = false;
   private firstLoadPending = true;
   /** One to one: the user blocked the other side, whose live messages stay out. */
   private targetBlocked = false;
-  private readonly listeners = new Set<() => void>();
-  private readonly removals: (() => void)[] = [];
+  /** The first page asked, which a start made again while it is out takes over. */
+  private readonly firstPage = new SharedRun<Awaited<ReturnType<PipelineIm['getMessageList']>>>();
   private readonly conversationID: string;
   private readonly im: PipelineIm;
   private readonly sends: ChatSends;
-  private readonly bus: Bus;
   private readonly isTeenMode: () => boolean;
   private readonly ownUserId: () => string | null;
   private readonly isRisky: (text: string) => boolean;
@@ -110,10 +128,13 @@ export class ChatMessagePipeline {
     private readonly view: ChatPipelineView = {},
     deps: ChatPipelineDeps = {},
   ) {
+    const items = new ChatItemList();
+    const isTeenMode = deps.isTeenMode ?? (() => GlobalStore.isTeenModeEnabled());
+    super(shownState(isTeenMode(), { items, version: 0, ...FIRST_MARKS }), { bus: deps.bus });
+    this.items = items;
     this.im = deps.im ?? TencentIMService;
     this.sends = deps.sends ?? ChatSendService;
-    this.bus = deps.bus ?? EventBus;
-    this.isTeenMode = deps.isTeenMode ?? (() => GlobalStore.isTeenModeEnabled());
+    this.isTeenMode = isTeenMode;
     this.ownUserId = deps.ownUserId ?? (() => GlobalStore.getUserId());
     this.isRisky = deps.isRisky ?? ((text) => RiskWordService.checkRiskWord(text));
     this.toast = deps.toast ?? ((message) => showToast(message));
@@ -127,50 +148,27 @@ export class ChatMessagePipeline {
 
   /** Starts listening and reads the first page. */
   start(): void {
-    this.removals.push(this.im.on('onMessageReceived', (list) => this.receive(list)));
+    this.keep(this.im.on('onMessageReceived', (list) => this.receive(list)));
     // Each arrival is marked read at once (outside teen mode), so the unread total leaves it out.
     if (!this.isTeenMode() && this.im.readsOnArrival) {
       const stop = this.im.readsOnArrival(this.conversationID);
       // A chat left while its last read is on the way keeps out of the total until it lands.
-      this.removals.push(() => void this.reading.then(stop));
+      this.keep(() => void this.reading.then(stop));
     }
-    this.removals.push(this.sends.onSent((sent) => this.onSent(sent)));
-    this.removals.push(
-      listenAll(this.bus, {
-        [Events.CHAT_CUSTOM_MESSAGE_SENT]: (payload: unknown) => this.onCustomSent(payload),
-        [Events.VOICE_CALL_ENDED]: (info: unknown) => void this.onCallEnded(info),
-      }),
-    );
+    this.keep(this.sends.onSent((sent) => this.onSent(sent)));
+    this.listen(Events.CHAT_CUSTOM_MESSAGE_SENT, (payload: unknown) => this.onCustomSent(payload));
+    this.listen(Events.VOICE_CALL_ENDED, (info: unknown) => void this.onCallEnded(info));
     void this.loadFirstPage();
   }
 
-  dispose(): void {
-    for (const remove of this.removals.splice(0)) remove();
-    this.listeners.clear();
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  getState(): ChatPipelineState {
-    if (this.isTeenMode()) {
-      return {
-        items: NO_ITEMS,
-        version: this.version,
-        hasMore: false,
-        loadingOlder: false,
-        firstLoadPending: false,
-      };
-    }
-    return {
-      items: this.items,
-      version: this.version,
+  protected override reopened(): void {
+    this.items.clear();
+    this.nextReqMessageID = '';
+    ({
       hasMore: this.hasMore,
       loadingOlder: this.loadingOlder,
       firstLoadPending: this.firstLoadPending,
-    };
+    } = FIRST_MARKS);
   }
 
   setTargetBlocked(blocked: boolean): void {
@@ -184,8 +182,15 @@ export class ChatMessagePipeline {
   }
 
   private changed(): void {
-    this.version += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.set(
+      shownState(this.isTeenMode(), {
+        items: this.items,
+        version: this.state.version + 1,
+        hasMore: this.hasMore,
+        loadingOlder: this.loadingOlder,
+        firstLoadPending: this.firstLoadPending,
+      }),
+    );
   }
 
   guardTeenModeChat(): boolean {
@@ -249,11 +254,14 @@ export class ChatMessagePipeline {
 
   async loadFirstPage(): Promise<void> {
     if (this.isTeenMode() || !this.firstLoadPending || this.loadingOlder) return;
-    const page = this.im.getMessageList({ conversationID: this.conversationID });
-    this.markRead();
+    const current = this.openingCheck();
+    const page = this.firstPage.run(() => {
+      this.markRead();
+      return this.im.getMessageList({ conversationID: this.conversationID });
+    });
     try {
       const { data } = await page;
-      if (!Array.isArray(data?.messageList)) return;
+      if (!current() || !Array.isArray(data?.messageList)) return;
       this.hasMore = !data.isCompleted;
       this.nextReqMessageID = textOf(data.nextReqMessageID);
       this.items.clear();
@@ -261,12 +269,13 @@ export class ChatMessagePipeline {
       this.changed();
       this.view.scrollToNewest?.('firstPage');
     } catch (error) {
-      this.warn('首屏消息加载失败:', error);
+      if (current()) this.warn('首屏消息加载失败:', error);
     }
   }
 
   async loadOlder(): Promise<void> {
     if (this.isTeenMode() || !this.hasMore || this.loadingOlder) return;
+    const current = this.openingCheck();
     this.loadingOlder = true;
     this.changed();
     try {
@@ -274,6 +283,7 @@ export class ChatMessagePipeline {
         conversationID: this.conversationID,
         nextReqMessageID: this.nextReqMessageID,
       });
+      if (!current()) return;
       if (Array.isArray(data?.messageList)) {
         this.hasMore = !data.isCompleted;
         this.nextReqMessageID = textOf(data.nextReqMessageID);
@@ -281,11 +291,11 @@ export class ChatMessagePipeline {
         this.items.prepend(older);
       }
     } catch (error) {
-      this.warn('历史消息加载失败:', error);
-    } finally {
-      this.loadingOlder = false;
-      this.changed();
+      if (current()) this.warn('历史消息加载失败:', error);
     }
+    if (!current()) return;
+    this.loadingOlder = false;
+    this.changed();
   }
 
   /** A page with a marker before its first message and before each one after a long pause. */

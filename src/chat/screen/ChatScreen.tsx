@@ -16,7 +16,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors, Spacing } from '@/base/styles';
 import { GlobalStore } from '@/base/stores/GlobalStore';
-import { usePageStore } from '@/base/stores/usePageStore';
+import { useOwnedStore, usePageStore } from '@/base/stores/usePageStore';
+import { useStoreState } from '@/base/stores/usePickedState';
 import { MessageCopyMenu, type MessageCopyMenuHandle } from '@/roomKit/chat/MessageCopyMenu';
 import { createEmojiAnimationStore } from '@/roomKit/chat/emojiAnimationStore';
 import { useEmojiAnimationActivity } from '@/roomKit/chat/useEmojiAnimationActivity';
@@ -72,13 +73,6 @@ const countOf = (items: ChatItems) => items.length;
 // length; measured against 7 screens in bench/chatScreen.bench.ts.
 const WINDOW_SCREENS = 3;
 
-// The pipeline makes a new state record per read, so the screen keeps the last one it was told of.
-function usePipelineState(pipeline: ChatMessagePipeline) {
-  const [state, setState] = useState(() => pipeline.getState());
-  useEffect(() => pipeline.subscribe(() => setState(pipeline.getState())), [pipeline]);
-  return state;
-}
-
 interface ChatMessageListProps {
   pipeline: ChatMessagePipeline;
   scroller: ChatListScroller;
@@ -101,7 +95,7 @@ const ChatMessageList = memo(function ChatMessageList({
   onScrollBeginDrag,
   onViewableItemsChanged,
 }: ChatMessageListProps) {
-  const state = usePipelineState(pipeline);
+  const state = useStoreState(pipeline);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
@@ -153,6 +147,17 @@ const ChatMessageList = memo(function ChatMessageList({
 
 const ignore = () => undefined;
 
+/** A chat page's store and the scroller of its list, which call each other. */
+function chatPage(type: ConversationType, targetId: string, deps?: ChatPipelineDeps) {
+  const view = { scrollToNewest: (cause: NewestScrollCause) => scroller.newest(cause) };
+  const pipeline = new ChatMessagePipeline(type, targetId, view, deps);
+  const scroller = new ChatListScroller({
+    completeFirstLoad: () => pipeline.completeFirstLoad(),
+    isFirstLoadPending: () => pipeline.getState().firstLoadPending,
+  });
+  return { pipeline, scroller };
+}
+
 function OpenChat({
   conversationType,
   targetId,
@@ -170,20 +175,15 @@ function OpenChat({
   const [inputBarHeight, setInputBarHeight] = useState(52);
   const [surfaceActive, setSurfaceActive] = useState(false);
 
-  const [{ pipeline, scroller }] = useState(() => {
-    const view = {
-      scrollToNewest: (cause: NewestScrollCause) => made.scroller.newest(cause),
-    };
-    const chat = new ChatMessagePipeline(conversationType, targetId, view, pipelineDeps);
-    const made = {
-      pipeline: chat,
-      scroller: new ChatListScroller({
-        completeFirstLoad: () => chat.completeFirstLoad(),
-        isFirstLoadPending: () => chat.getState().firstLoadPending,
-      }),
-    };
-    return made;
-  });
+  const [made] = useState(() => chatPage(conversationType, targetId, pipelineDeps));
+  const { scroller } = made;
+  const pipeline = useOwnedStore(
+    () => made.pipeline,
+    (chat) => {
+      chat.start();
+      return () => scroller.dispose();
+    },
+  );
   const [info, screenInfo] = usePageStore(() => new ChatScreenInfo(conversationType, targetId));
   const [emojiStore] = useState(createEmojiAnimationStore);
   const targetBlocked = screenInfo.p2pInfo?.targetInBlacklist === true;
@@ -191,14 +191,6 @@ function OpenChat({
 
   const focused = useEmojiAnimationActivity(emojiStore);
   useEffect(() => copyMenu.current?.close(), [focused]);
-
-  useEffect(() => {
-    pipeline.start();
-    return () => {
-      pipeline.dispose();
-      scroller.dispose();
-    };
-  }, [pipeline, scroller]);
 
   const bottomPanelLiftSV = useSharedValue(0);
   const keyboard = useReanimatedKeyboardAnimation();

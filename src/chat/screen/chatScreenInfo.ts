@@ -83,7 +83,6 @@ export class ChatScreenInfo extends SocketPageStore<ChatScreenInfoState> {
   }
 
   start(): void {
-    this.reopen();
     // Answers about another user or from another chat come to every listener.
     this.hear('RelationOperationAction', {
       answered: (data) => {

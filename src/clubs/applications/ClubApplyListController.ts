@@ -64,7 +64,6 @@ export class ClubApplyListController extends ClubScreenModel<ClubApplyListState>
   }
 
   start(): () => void {
-    this.reopen();
     this.hear('ClubApplyListAction', {
       answered: (payload) => this.pages.take(payload),
       refused: (body) => this.pages.fail(body),

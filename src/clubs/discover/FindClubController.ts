@@ -54,7 +54,6 @@ export class FindClubController extends GuardedTabModel<FindClubState, Pending> 
   }
 
   start(): () => void {
-    this.reopen();
     this.hearKind('ClubFindRecommendV2Action', 'recommend', (_taken, data) => {
       const list = [...listOf(data.recommendSeats), ...listOf(data.clubs)];
       this.set({

@@ -84,7 +84,6 @@ export class FindSingerController extends SubTabListModel<
   }
 
   start(): () => void {
-    this.reopen();
     this.hearKind('ClubFindSingerAction', 'list', (taken, data) => {
       const found = singersOf(data.users);
       const old = this.state.lists[taken.subTab];

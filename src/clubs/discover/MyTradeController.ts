@@ -62,7 +62,6 @@ export class MyTradeController extends SubTabListModel<MyTradeSubTab, MyTradeSta
   }
 
   start(): () => void {
-    this.reopen();
     for (const subTab of [1, 2, 3] as const) {
       this.hearTaken(
         listRequests[subTab],

@@ -71,7 +71,6 @@ export class ClubHomeController extends ClubScreenModel<ClubHomeState> {
   }
 
   start(): () => void {
-    this.reopen();
     this.listen('CLUB_INFO_CHANGED', () => {
       this.requests.dispose();
       this.asking.info = {};
@@ -99,6 +98,12 @@ export class ClubHomeController extends ClubScreenModel<ClubHomeState> {
     }
     this.hear('ClubRenameAction', { answered: (payload) => this.renamed(asRecord(payload)) });
     return () => this.dispose();
+  }
+
+  /** `dispose` forgot the waits in flight, whose answers never come to this page. */
+  protected override reopened(): void {
+    this.asking.info = {};
+    this.asking.position = {};
   }
 
   /** A new stored snapshot, then the current tab's requests. */

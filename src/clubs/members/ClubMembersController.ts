@@ -114,7 +114,6 @@ export class ClubMembersController extends ClubScreenModel<ClubMembersState> {
   }
 
   start(): () => void {
-    this.reopen();
     this.hear('ClubMemberInfoAction', {
       answered: (payload) => this.pages.take(payload),
       refused: (body) => this.pages.fail(body),

@@ -53,7 +53,6 @@ abstract class PositionPage<S extends PageState> extends ClubScreenModel<S> {
   }
 
   start(): () => void {
-    this.reopen();
     // Any page's answer for this club brings its positions.
     this.hear<ClubInfoAnswer>('ClubInfoAction', {
       answered: (payload) => {

@@ -45,7 +45,6 @@ export class ClubRenameController extends ClubScreenModel<ClubRenameState> {
   }
 
   start(): () => void {
-    this.reopen();
     return () => this.dispose();
   }
 
@@ -100,7 +99,6 @@ export class ClubNoticeController extends ClubScreenModel<ClubNoticeState> {
   }
 
   start(): () => void {
-    this.reopen();
     if (this.clubId === '') return () => this.dispose();
     // Position answers carry no request id: each one for this club sets the flag, whoever asked,
     // and one for another club leaves it and keeps the wait going.

@@ -71,9 +71,14 @@ export class ClubRankController extends ClubScreenModel<ClubRankState> {
   }
 
   start(): () => void {
-    this.reopen();
     this.askShownIfNeeded();
     return () => this.dispose();
+  }
+
+  /** `dispose` forgot the request in flight, whose answer never comes to this page. */
+  protected override reopened(): void {
+    this.pending = null;
+    this.pendingRefresh = false;
   }
 
   show(kind: RankKind): void {

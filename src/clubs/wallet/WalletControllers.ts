@@ -30,7 +30,6 @@ export class ClubWalletController extends ClubScreenModel<ClubWalletState> {
   }
 
   start(): () => void {
-    this.reopen();
     for (const [key, field, target] of CLUB_BALANCE_PATCHES) {
       this.hear(key, {
         answered: (payload) => {
@@ -88,7 +87,6 @@ export class ClubGoldIncomeController extends ClubScreenModel<GoldIncomeState> {
   }
 
   start(): () => void {
-    this.reopen();
     this.hear('ClubDistributeGoldAction', {
       answered: (payload) => {
         const left = asRecord(payload).clubLeftGold;

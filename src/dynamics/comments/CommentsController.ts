@@ -91,7 +91,6 @@ export class CommentsController extends DynamicScreenStore<CommentsState> {
   }
 
   loadFirst(): Promise<void> {
-    this.reopen();
     return this.requestComments(0, true);
   }
 
@@ -107,7 +106,7 @@ export class CommentsController extends DynamicScreenStore<CommentsState> {
     if (this.state.loading || page === NO_MORE_PAGES) return;
     this.set({ loading: true });
     await this.attempt(
-      () => this.service.getComments(this.state.item.id, page),
+      () => this.read(`comments:${page}`, () => this.service.getComments(this.state.item.id, page)),
       COMMENTS_LOAD_FAILED,
       ({ comments, profile, page: next }) => {
         // Pages are counted from the newest comment, so new comments shift older ones onto the

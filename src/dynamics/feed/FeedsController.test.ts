@@ -94,14 +94,13 @@ describe('FeedsController', () => {
   test('started again after dispose: the first feeds, teen mode heard again, and a new first page', () => {
     let teen = false;
     const t = setup({ isTeenModeEnabled: () => teen });
-    t.controller.start();
     t.controller.setFocused(true);
     t.bus.emit(Events.PHOTOS_RECOMMEND_SUCCESS, discoverAnswer(['1_a']));
     t.controller.dispose();
     t.bus.emit(Events.TEEN_MODE_CHANGED, { enabled: true });
     expect(t.controller.getState().teenMode).toBe(false);
 
-    t.controller.start();
+    t.controller.open();
     expect(t.ids()).toEqual([]);
     t.controller.setFocused(true);
     expect(t.sent).toHaveLength(2);

@@ -108,11 +108,6 @@ export class FeedsController extends SocketPageStore<FeedsState> {
     this.listen(Events.TEEN_MODE_CHANGED, this.onTeenMode);
   }
 
-  /** The screen's mount: after a `dispose` the tab opens again at its first feeds. */
-  start(): void {
-    this.reopen();
-  }
-
   setFocused(focused: boolean): void {
     this.focused = focused;
     if (focused) this.loadShownIfNeeded();

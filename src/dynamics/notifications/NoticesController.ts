@@ -69,13 +69,14 @@ export class NoticesController extends DynamicScreenStore<NoticesState> {
   }
 
   async requestNotices(startIndex = 0, refresh = false): Promise<void> {
-    this.reopen();
     if (this.inFlight || startIndex === NO_MORE) return;
     const current = this.openingCheck();
     this.inFlight = true;
     this.set({ loading: !refresh || this.state.notices.length === 0 });
     try {
-      const result = await this.deps.service.getInteractData(startIndex, INTERACT_PAGE_SIZE);
+      const result = await this.read(`notices:${startIndex}`, () =>
+        this.deps.service.getInteractData(startIndex, INTERACT_PAGE_SIZE),
+      );
       if (!current()) return;
       if (!result.success) {
         this.deps.toast(result.message || LOAD_FAILED);

@@ -143,12 +143,15 @@ test('started, disposed while its switch is asked, and started again, it loads a
   const h = setup({ 0: page([post('100001_1')], -1) });
   h.controller.requestFirstPage();
   h.controller.dispose();
+  // As the screen's hook does at each start.
+  h.controller.open();
   h.controller.requestFirstPage();
   await h.switchAnswer({});
   expect(h.controller.getState()).toMatchObject({ loading: false, total: 3 });
   expect(h.controller.getState().list.map((p) => p.id)).toEqual(['100001_1']);
 
   h.bus.emit(Events.DYNAMIC_PUBLISHED, undefined);
-  expect(h.sent()).toEqual(Array(3).fill(WS_MESSAGE_TYPES.PhotosSwitchAction));
+  // The reopened page took the switch already asked; the publish asks anew.
+  expect(h.sent()).toEqual(Array(2).fill(WS_MESSAGE_TYPES.PhotosSwitchAction));
   h.controller.dispose();
 });

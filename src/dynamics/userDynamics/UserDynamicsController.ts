@@ -87,7 +87,6 @@ export class UserDynamicsController extends DynamicScreenStore<UserDynamicsState
   }
 
   requestFirstPage(): void {
-    this.reopen();
     if (this.switchPending || this.pageInFlight) return;
     this.switchPending = true;
     const empty = this.state.list.length === 0;

@@ -2,6 +2,7 @@
  * Where the avatar players get their files: the effect cache by default. Tests and previews swap
  * pieces with `setAvatarAnimationResources`.
  */
+import { SharedRuns } from '@/base/async/SharedRuns';
 import { stripByteOrderMark } from '@/effects/animation/jsonNodeAnimationFormat';
 import type { JsonNodeAnimation } from '@/effects/animation/jsonNodeAnimationTypes';
 import {
@@ -53,10 +54,19 @@ export interface PreparedJsonAnimation {
 }
 
 /** Downloads (or finds) a package and parses its file; null when any step fails. */
-export async function loadJsonAvatarAnimation(
+type LoadedAnimation = Omit<PreparedJsonAnimation, 'playKey'> | null;
+
+/** One load of a name at a time: an avatar drawn again (or twice) while it loads shares it. */
+const loads = new SharedRuns<LoadedAnimation>();
+
+export function loadJsonAvatarAnimation(
   kind: 'head' | 'sonicWave',
   name: string,
-): Promise<Omit<PreparedJsonAnimation, 'playKey'> | null> {
+): Promise<LoadedAnimation> {
+  return loads.run(`${kind}:${name}`, () => loadNow(kind, name));
+}
+
+async function loadNow(kind: 'head' | 'sonicWave', name: string): Promise<LoadedAnimation> {
   try {
     const found =
       kind === 'head'

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, type ComponentType } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
+import { LeaveAtTurnEnd } from '@/base/async/LeaveAtTurnEnd';
 import { devWarn } from '@/base/config/devConsole';
 
 import { GiftVideoView, type GiftVideoViewProps } from './GiftVideoView';
@@ -25,7 +26,14 @@ export function AiGiftVideoEffect({ effect, VideoView = GiftVideoView }: AiGiftV
   const { width } = useWindowDimensions();
   const { finish, videoUri, aiGiftDuration } = effect;
 
+  // Gone, the video ends unplayed, once its turn ends: shown again in it (the effects run
+  // again, as development's double effects run them) it plays on.
+  const [leaving] = useState(() => new LeaveAtTurnEnd());
+  const shown = useRef(finish);
   useEffect(() => {
+    // Another effect's video in the same turn: the one before ends now.
+    if (leaving.stay() && shown.current !== finish) shown.current(false);
+    shown.current = finish;
     if (!videoUri) {
       finish(false);
       return undefined;
@@ -33,9 +41,9 @@ export function AiGiftVideoEffect({ effect, VideoView = GiftVideoView }: AiGiftV
     const timer = setTimeout(() => finish(true), getAiGiftVideoTimeoutMs(aiGiftDuration));
     return () => {
       clearTimeout(timer);
-      finish(false);
+      leaving.leave(() => finish(false));
     };
-  }, [finish, videoUri, aiGiftDuration]);
+  }, [leaving, finish, videoUri, aiGiftDuration]);
 
   const onEnd = useCallback(() => finish(true), [finish]);
   const onError = useCallback(

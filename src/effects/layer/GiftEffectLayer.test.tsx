@@ -322,6 +322,7 @@ describe('sound channel', () => {
       await audio(6000, 'mem://b.mp3');
     });
     expect(fake.player.replace).toHaveBeenLastCalledWith('mem://b.mp3');
+    const pauses = fake.player.pause.mock.calls.length;
     await act(async () => {
       void fake.call(
         'json',
@@ -332,7 +333,7 @@ describe('sound channel', () => {
         }),
       );
     });
-    expect(fake.player.pause).toHaveBeenCalledTimes(1);
+    expect(fake.player.pause).toHaveBeenCalledTimes(pauses + 1);
     await expect(audio(1, '')).resolves.toBe(true);
   });
 });

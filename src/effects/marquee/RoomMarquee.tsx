@@ -1,4 +1,4 @@
-import { memo, useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useState } from 'react';
 import {
   Animated,
   Dimensions,
@@ -18,6 +18,7 @@ import EventBus, {
   ROOM_MARQUEE_MAIN_LANE,
 } from '@/base/events/EventBus';
 import { useBusEvent } from '@/base/events/useBusEvent';
+import { usePageStore } from '@/base/stores/usePageStore';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/base/ports/profileOpener';
 import { showToast } from '@/base/toast';
 import { TapButton } from '@/base/ui/TapButton';
@@ -139,12 +140,10 @@ interface LaneProps {
  * @public One lane of the room marquee; the marquee draws it in place so far.
  */
 export const RoomMarqueeLane = memo(function RoomMarqueeLane({ eventName, top }: LaneProps) {
-  const [lane] = useState(() => new MarqueeLaneController());
+  const [lane, { line }] = usePageStore(() => new MarqueeLaneController());
   useBusEvent(eventName, (payload) => lane.enqueue(payload));
   useBusEvent(Events.CLEAR_ROOM_MARQUEE, () => lane.clear());
-  useEffect(() => () => lane.clear(), [lane]);
   const name = eventName.slice(Events.SHOW_ROOM_MARQUEE.length + 1);
-  const line = useSyncExternalStore(lane.subscribe, lane.getCurrent);
   // Only the first measurement of a line counts; a new line starts unmeasured.
   const [measured, setMeasured] = useState({ id: 0, width: 0 });
   const width = line && measured.id === line.id ? measured.width : 0;

@@ -1,3 +1,4 @@
+import { PageStore } from '@/base/stores/PageStore';
 import type { RoomMarqueePayload } from './RoomMarqueePayload';
 
 const MARQUEE_QUEUE_LIMIT = 10;
@@ -45,26 +46,24 @@ export interface MarqueeLine {
 /**
  * One lane's queue and cycle: a line starts, is measured and scrolled by the view, stays, goes,
  * and after a pause the best waiting line starts. A stay or pause that ends after a clearing or
- * a restart finds another play counter and does nothing.
+ * a restart finds another play counter and does nothing; closing the lane drops its line and
+ * its queue.
  */
-export class MarqueeLaneController {
+export class MarqueeLaneController extends PageStore<{ line: MarqueeLine | null }> {
   private queue: RoomMarqueePayload[] = [];
   private playing = false;
   private counter = 0;
-  private current: MarqueeLine | null = null;
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private readonly watchers = new Set<() => void>();
 
-  getCurrent = (): MarqueeLine | null => this.current;
+  constructor() {
+    super({ line: null });
+  }
 
-  subscribe = (watcher: () => void): (() => void) => {
-    this.watchers.add(watcher);
-    return () => this.watchers.delete(watcher);
-  };
+  getCurrent = (): MarqueeLine | null => this.state.line;
 
   enqueue(payload: RoomMarqueePayload): void {
     if (this.playing) this.queue = insertByPriority(this.queue, payload);
-    else this.start(payload);
+    else this.play(payload);
   }
 
   /** The view's scroll of line `id` ended; a stopped scroll starts nothing. */
@@ -78,36 +77,36 @@ export class MarqueeLaneController {
     this.queue = [];
     this.playing = false;
     this.counter += 1;
-    this.setCurrent(null);
+    this.set({ line: null });
   }
 
-  private start(payload: RoomMarqueePayload): void {
+  override dispose(): void {
+    this.clear();
+    super.dispose();
+  }
+
+  private play(payload: RoomMarqueePayload): void {
     clearTimeout(this.timer);
     this.playing = true;
     this.counter += 1;
-    this.setCurrent({ id: this.counter, payload });
+    this.set({ line: { id: this.counter, payload } });
   }
 
   private finishCurrent(id: number): void {
     if (id !== this.counter) return;
-    this.setCurrent(null);
+    this.set({ line: null });
     this.later(MARQUEE_PAUSE_MS, () => this.playNext());
   }
 
   private playNext(): void {
     const [next, ...rest] = this.queue;
     this.queue = rest;
-    if (next) this.start(next);
+    if (next) this.play(next);
     else this.playing = false;
   }
 
   private later(ms: number, run: () => void): void {
     clearTimeout(this.timer);
     this.timer = setTimeout(run, ms);
-  }
-
-  private setCurrent(line: MarqueeLine | null): void {
-    this.current = line;
-    for (const watcher of [...this.watchers]) watcher();
   }
 }

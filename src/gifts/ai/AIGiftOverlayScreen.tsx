@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -17,6 +17,7 @@ import { APP_DIAMOND_DISPLAY_NAME, formatServerDiamondAmount } from '@/base/form
 import type { BasicProfile } from '@/account';
 import { Colors, Spacing } from '@/base/styles';
 import { useBottomSheetTransition, type BottomSheetNavigation } from '@/base/sheets';
+import { usePageStore } from '@/base/stores/usePageStore';
 import { TapButton } from '@/base/ui/TapButton';
 
 import { AIGiftCard, AI_GIFT_CARD_HEIGHT } from './AIGiftCard';
@@ -65,13 +66,8 @@ export function AIGiftOverlayContent({
   onClose,
   deps,
 }: AIGiftOverlayContentProps) {
-  const [store] = useState(() => new AiGiftOverlayStore({ ...deps, onSendGift }));
-  useEffect(() => {
-    store.attach();
-    return () => store.dispose();
-  }, [store]);
+  const [store, state] = usePageStore(() => new AiGiftOverlayStore({ ...deps, onSendGift }));
   useEffect(() => store.setSendHandler(onSendGift), [store, onSendGift]);
-  const state = useSyncExternalStore(store.subscribe, store.getState);
   const { tab } = state;
   const receiverName = typeof targetProfile?.name === 'string' ? targetProfile.name : '';
 

@@ -2,7 +2,7 @@ import { Keyboard } from 'react-native';
 import { GiftListStore } from '@/gifts/GiftListStore';
 import { RechargeService, WalletStore } from '@/wallet';
 import type { SharedGiftItem } from '@/base/stores/runtimeTypes';
-import { SnapshotStore } from '@/base/stores/SnapshotStore';
+import { PageStore } from '@/base/stores/PageStore';
 import { showToast } from '@/base/toast';
 import { MainSocketRequestError } from '@/net/MainSocketRequests';
 import { showAlert } from '@/platform/alert';
@@ -57,10 +57,9 @@ const selectFirst = (selection: string | null, list: AiGiftItem[]) =>
  * State of one opening of the AI gift overlay. Nothing outlives `dispose`: answers that land
  * later change nothing here (the dispatcher still books a late create's balance).
  */
-export class AiGiftOverlayStore extends SnapshotStore<AiGiftOverlayState> {
+export class AiGiftOverlayStore extends PageStore<AiGiftOverlayState> {
   /** The idea text lives outside the drawn state, so typing redraws only the input. */
   readonly ideaRef = { current: '' };
-  private disposed = false;
   private ruleKey = '';
   private readonly protocol: AiGiftProtocolClass;
   private readonly deps: Required<Omit<AiGiftOverlayDeps, 'protocol' | 'onSendGift'>>;
@@ -87,13 +86,8 @@ export class AiGiftOverlayStore extends SnapshotStore<AiGiftOverlayState> {
     this.onSendGift = handler ?? null;
   }
 
-  /** Mounting again (a development double mount) brings a closed store back. */
-  attach(): void {
-    this.disposed = false;
-  }
-
-  dispose(): void {
-    this.disposed = true;
+  protected override reopened(): void {
+    this.ruleKey = this.currentRuleKey();
   }
 
   private currentRuleKey(): string {
@@ -102,7 +96,7 @@ export class AiGiftOverlayStore extends SnapshotStore<AiGiftOverlayState> {
   }
 
   private commit(patch: Partial<AiGiftOverlayState>): void {
-    if (this.disposed) return;
+    if (this.closed) return;
     this.state = { ...this.state, ...patch };
     const key = this.currentRuleKey();
     if (key !== this.ruleKey) {
@@ -120,7 +114,7 @@ export class AiGiftOverlayStore extends SnapshotStore<AiGiftOverlayState> {
   }
 
   private toast(message: string): void {
-    if (!this.disposed) this.deps.toast(message);
+    if (!this.closed) this.deps.toast(message);
   }
 
   // --- simple setters ---
@@ -153,11 +147,13 @@ export class AiGiftOverlayStore extends SnapshotStore<AiGiftOverlayState> {
   // --- lists ---
 
   requestMyAiGifts(page = 0): void {
-    if (this.state.myPending || this.disposed) return;
+    if (this.state.myPending || this.closed) return;
     this.commit({ myPending: true, requestedPage: page, myLoading: true });
+    const current = this.openingCheck();
     this.protocol.getList(page).then(
-      (data) => this.handleListSuccess(data),
+      (data) => current() && this.handleListSuccess(data),
       (error) => {
+        if (!current()) return;
         this.commit({ myPending: false, myLoading: false });
         this.toast(failureText(error, AI_GIFT_TEXTS.listFailed));
       },
@@ -165,11 +161,13 @@ export class AiGiftOverlayStore extends SnapshotStore<AiGiftOverlayState> {
   }
 
   requestHotAiGifts(): void {
-    if (this.state.hotPending || this.disposed) return;
+    if (this.state.hotPending || this.closed) return;
     this.commit({ hotPending: true, hotLoading: true });
+    const current = this.openingCheck();
     this.protocol.getHotList().then(
-      (data) => this.handleHotSuccess(data),
+      (data) => current() && this.handleHotSuccess(data),
       (error) => {
+        if (!current()) return;
         this.commit({ hotPending: false, hotLoading: false });
         this.toast(failureText(error, AI_GIFT_TEXTS.hotFailed));
       },
@@ -222,7 +220,7 @@ export class AiGiftOverlayStore extends SnapshotStore<AiGiftOverlayState> {
   // --- creating ---
 
   createAiGift(): void {
-    if (this.state.createBusy || this.disposed) return;
+    if (this.state.createBusy || this.closed) return;
     const idea = this.ideaRef.current.trim().slice(0, AI_GIFT_IDEA_MAX_LENGTH);
     if (idea.length === 0) {
       this.toast(AI_GIFT_TEXTS.ideaEmpty);
@@ -245,13 +243,13 @@ export class AiGiftOverlayStore extends SnapshotStore<AiGiftOverlayState> {
   }
 
   private handleCreateSuccess(): void {
-    if (this.disposed) return;
+    if (this.closed) return;
     this.commit({ createBusy: false });
     this.deps.alert(AI_GIFT_TEXTS.createdTitle, AI_GIFT_TEXTS.createdMessage, [
       {
         text: AI_GIFT_TEXTS.createdButton,
         onPress: () => {
-          if (this.disposed) return;
+          if (this.closed) return;
           this.ideaRef.current = '';
           this.commit({ ideaResetKey: this.state.ideaResetKey + 1, duration: 5, tab: 'mine' });
           this.refreshMyAiGifts();
@@ -271,11 +269,11 @@ export class AiGiftOverlayStore extends SnapshotStore<AiGiftOverlayState> {
         text: AI_GIFT_TEXTS.deleteButton,
         style: 'destructive',
         onPress: () => {
-          if (this.disposed) return;
+          if (this.closed) return;
           this.protocol.deleteGift(item.id).then(
             () => {
               this.toast(AI_GIFT_TEXTS.deleted);
-              if (!this.disposed) this.refreshMyAiGifts();
+              if (!this.closed) this.refreshMyAiGifts();
             },
             (error) => this.toast(failureText(error, AI_GIFT_TEXTS.failed)),
           );
@@ -299,7 +297,7 @@ export class AiGiftOverlayStore extends SnapshotStore<AiGiftOverlayState> {
 
   submitAiGiftDesc(text: string): void {
     const item = this.state.remarkItem;
-    if (!item || this.disposed) return;
+    if (!item || this.closed) return;
     const desc = (text ?? '').trim();
     if (desc.length === 0) {
       this.toast(AI_GIFT_TEXTS.descEmpty);
@@ -337,12 +335,12 @@ export class AiGiftOverlayStore extends SnapshotStore<AiGiftOverlayState> {
       {
         text: AI_GIFT_TEXTS.confirm,
         onPress: () => {
-          if (this.disposed) return;
+          if (this.closed) return;
           this.protocol.updatePrice(item.id, String(gift.id)).then(
             () => {
               this.toast(AI_GIFT_TEXTS.priced);
               this.commit({ priceItem: null });
-              if (!this.disposed) this.refreshMyAiGifts();
+              if (!this.closed) this.refreshMyAiGifts();
             },
             (error) => this.toast(failureText(error, AI_GIFT_TEXTS.failed)),
           );

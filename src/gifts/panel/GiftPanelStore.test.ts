@@ -120,7 +120,7 @@ function setUp(
     isTeenMode: () => options.teen === true,
     warn,
   });
-  store.attach();
+  store.start();
   const tickets = (extra: Record<string, unknown> = {}) =>
     EventBus.emit(Events.GIFT_TICKET_LIST_UPDATED, {
       items: Object.entries(held).map(([giftId, num]) => ({

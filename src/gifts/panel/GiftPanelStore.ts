@@ -3,6 +3,7 @@ import { asRecord, isRecord, textOf } from '@/base/format/values';
 import { normalizeBasicProfile } from '@/account';
 import { Events } from '@/base/events/EventBus';
 import { listenAll } from '@/base/events/listenAll';
+import { PageStore } from '@/base/stores/PageStore';
 import { errorText as serverErrorText } from '@/net/envelope';
 import { QUIET_TEXTS } from '@/net/MainSocketRequests';
 import type { LocalGiftConfig } from '@/base/giftCatalogue/types';
@@ -51,9 +52,9 @@ export type {
 } from './giftPanelTypes';
 /**
  * The state and operations of one opening of the gift panel. It lives from the opening to the
- * removal; `attach` registers listeners and sends the opening requests, `dispose` ends it all.
+ * removal; `start` registers listeners and sends the opening requests, `dispose` ends it all.
  */
-export class GiftPanelStore {
+export class GiftPanelStore extends PageStore<GiftPanelState> {
   readonly params: GiftPanelParams;
   readonly isNonRoomGiftPanel: boolean;
   readonly isProfilePressMode: boolean;
@@ -61,10 +62,7 @@ export class GiftPanelStore {
   readonly tabs: readonly GiftPanelTab[];
   readonly ownUserId: string;
 
-  private state: GiftPanelState;
-  private readonly listeners = new Set<() => void>();
   private liveTicketInfo: GiftTicketListInfo | null = null;
-  private disposed = false;
   private navigator: GiftPanelNavigator;
   private closer: ((followUp?: () => void) => void) | null = null;
   private readonly parts: GiftPanelParts;
@@ -74,42 +72,46 @@ export class GiftPanelStore {
 
   constructor(rawParams: unknown, navigator: GiftPanelNavigator, deps: GiftPanelDeps = {}) {
     const parts = resolveGiftPanelParts(deps);
+    const params = readGiftPanelParams(rawParams);
+    const flags = deriveGiftPanelFlags(params);
+    const isKtvRoom = !flags.isNonRoomGiftPanel && parts.room.isKtvRoom();
+    const tabs = getVisibleGiftTabs({ isNonRoomGiftPanel: flags.isNonRoomGiftPanel, isKtvRoom });
+    const catalogue: PanelCatalogue = {
+      tabs,
+      env: parts.env,
+      lookup: parts.lookup,
+      isNonRoomGiftPanel: flags.isNonRoomGiftPanel,
+    };
+    const tabIndex = getGiftTabIndexByKey(
+      tabs,
+      getInitialGiftTabKey({ fromP2PPanel: params.giftExtra.fromP2PPanel }),
+    );
+    const maskedProfile =
+      !flags.isNonRoomGiftPanel && params.userId !== ''
+        ? readMaskedProfile(
+            parts.room.getCurrentRoomService()?.getMaskedProfileByZuvoId?.(params.userId),
+          )
+        : null;
+    super(
+      initialPanelState(catalogue, {
+        targetProfile: normalizeBasicProfile({}, params.userId),
+        maskedProfile,
+        tabIndex,
+        diamondBalance: parts.diamondBalance(),
+        soundWaveBalance: parts.soundWaveBalance(),
+      }),
+      { bus: parts.bus },
+    );
     this.parts = parts;
+    this.own(parts.requests);
     this.navigator = navigator;
-
-    this.params = readGiftPanelParams(rawParams);
-    const flags = deriveGiftPanelFlags(this.params);
+    this.params = params;
     this.isNonRoomGiftPanel = flags.isNonRoomGiftPanel;
     this.isProfilePressMode = flags.isProfilePressMode;
     this.ownUserId = textOf(parts.ownUserId()).trim();
-    this.isKtvRoom = !this.isNonRoomGiftPanel && parts.room.isKtvRoom();
-    this.tabs = getVisibleGiftTabs({
-      isNonRoomGiftPanel: this.isNonRoomGiftPanel,
-      isKtvRoom: this.isKtvRoom,
-    });
-    this.catalogue = {
-      tabs: this.tabs,
-      env: parts.env,
-      lookup: parts.lookup,
-      isNonRoomGiftPanel: this.isNonRoomGiftPanel,
-    };
-    const tabIndex = getGiftTabIndexByKey(
-      this.tabs,
-      getInitialGiftTabKey({ fromP2PPanel: this.params.giftExtra.fromP2PPanel }),
-    );
-    const maskedProfile =
-      !this.isNonRoomGiftPanel && this.params.userId !== ''
-        ? readMaskedProfile(
-            parts.room.getCurrentRoomService()?.getMaskedProfileByZuvoId?.(this.params.userId),
-          )
-        : null;
-    this.state = initialPanelState(this.catalogue, {
-      targetProfile: normalizeBasicProfile({}, this.params.userId),
-      maskedProfile,
-      tabIndex,
-      diamondBalance: parts.diamondBalance(),
-      soundWaveBalance: parts.soundWaveBalance(),
-    });
+    this.isKtvRoom = isKtvRoom;
+    this.tabs = tabs;
+    this.catalogue = catalogue;
     this.sends = {
       params: this.params,
       state: () => this.state,
@@ -130,22 +132,16 @@ export class GiftPanelStore {
 
   // ---- store plumbing ----
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getState = (): GiftPanelState => this.state;
-
   setNavigator(navigator: GiftPanelNavigator, closer?: (followUp?: () => void) => void): void {
     this.navigator = navigator;
     if (closer) this.closer = closer;
   }
 
-  private set(patch: Partial<GiftPanelState>, rederive = false): void {
-    if (this.disposed) return;
+  /** With `rederive` the lists and the selection are worked out again from the state. */
+  protected override set(patch: Partial<GiftPanelState>, rederive = false): void {
+    if (this.closed) return;
     this.state = nextPanelState(this.catalogue, this.state, patch, rederive);
-    for (const listener of [...this.listeners]) listener();
+    this.tellListeners();
   }
 
   configOf(gift: PanelGift | null | undefined): LocalGiftConfig | null {
@@ -177,9 +173,7 @@ export class GiftPanelStore {
 
   // ---- life cycle ----
 
-  private stopUpdates: (() => void) | null = null;
-
-  attach(): void {
+  start(): void {
     // The updates an open panel follows, and the answers of its requests (late ones too).
     const { requests } = this.parts;
     const stops = [
@@ -204,13 +198,13 @@ export class GiftPanelStore {
         answered: (p) => this.handleGiftWeekStarInfoUpdated(p),
       }),
     ];
-    this.stopUpdates = () => stops.forEach((stop) => stop());
+    for (const stop of stops) this.keep(stop);
 
     const { userId, hideTargetProfileHeader, embeddedInChatPanel } = this.params;
     if (userId !== '' && !hideTargetProfileHeader) {
       this.parts.fetchProfile(userId).then(
         (profile) => {
-          if (this.disposed || !isRecord(profile)) return;
+          if (this.closed || !isRecord(profile)) return;
           this.set({ targetProfile: normalizeBasicProfile(profile, userId) });
         },
         (error: unknown) => this.parts.warn('Get gift target profile failed:', error),
@@ -222,12 +216,14 @@ export class GiftPanelStore {
     }
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.stopAutoCouponSend();
-    this.disposed = true;
-    this.stopUpdates?.();
-    this.parts.requests.dispose();
-    this.listeners.clear();
+    super.dispose();
+  }
+
+  /** The ticket list an answer brought belongs to the opening `dispose` ended. */
+  protected override reopened(): void {
+    this.liveTicketInfo = null;
   }
 
   /** The panel's listeners take every answer; what others also wait for goes with the limit. */

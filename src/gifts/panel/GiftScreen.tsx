@@ -1,8 +1,9 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBottomSheetTransition, type BottomSheetNavigation } from '@/base/sheets';
+import { usePageStore } from '@/base/stores/usePageStore';
 import { ChatGiftPanelStyles as styles } from './giftPanelStyles';
 import { GiftPanelStore, type GiftPanelDeps, type GiftPanelNavigator } from './GiftPanelStore';
 import { computeGiftPanelHeight } from './panelParams';
@@ -18,8 +19,7 @@ export interface GiftScreenProps {
 
 /** The gift panel: pick a gift, a count and the receivers, and send. */
 export function GiftScreen({ route, navigation, deps }: GiftScreenProps) {
-  const [store] = useState(() => new GiftPanelStore(route?.params, navigation, deps));
-  const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
+  const [store, state] = usePageStore(() => new GiftPanelStore(route?.params, navigation, deps));
   const { height: windowHeight } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const { embeddedInChatPanel, hideTargetProfileHeader } = store.params;
@@ -39,10 +39,6 @@ export function GiftScreen({ route, navigation, deps }: GiftScreenProps) {
   useEffect(() => {
     store.setNavigator(navigation, (followUp) => closePanel(null, followUp));
   }, [store, navigation, closePanel]);
-  useEffect(() => {
-    store.attach();
-    return () => store.dispose();
-  }, [store]);
 
   return (
     <View style={styles.fill} pointerEvents="box-none" testID="gift-panel-root">

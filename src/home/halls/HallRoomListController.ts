@@ -139,7 +139,6 @@ export class HallRoomListController<
 
   /** Starts taking answers; nothing is sent until the hall gains focus. */
   start(): void {
-    this.reopen();
     this.started = true;
   }
 

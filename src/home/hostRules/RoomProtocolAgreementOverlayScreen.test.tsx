@@ -93,10 +93,11 @@ describe('RoomProtocolAgreementOverlayScreen', () => {
     expect(params.onDismissed).toHaveBeenCalledTimes(1);
   });
 
-  it('releases its record when it unmounts unconfirmed', () => {
+  it('releases its record at the end of the turn it unmounts in, unconfirmed', async () => {
     const params = { onConfirmed: jest.fn(), onDismissed: jest.fn() };
     const { view } = renderScreen(params);
     view.unmount();
+    await Promise.resolve();
     expect(params.onDismissed).toHaveBeenCalledTimes(1);
     expect(params.onConfirmed).not.toHaveBeenCalled();
   });

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AGREEMENT_URLS } from '@/base/agreements';
+import { LeaveAtTurnEnd } from '@/base/async/LeaveAtTurnEnd';
 import { devWarn } from '@/base/config/devConsole';
 import {
   Colors,
@@ -62,13 +63,17 @@ export function RoomProtocolAgreementOverlayScreen({
     latest.current = { navigation, route, onRequestClose, onConfirmed };
   });
 
-  useEffect(
-    () => () => {
-      // Gone without "确定" (close-all, or the embedding page left): let later requests ask again.
-      if (!pressedRef.current) call(callable(latest.current.route.params?.onDismissed));
-    },
-    [],
-  );
+  // Told at the end of the turn: the effects run again at once (development's double effects)
+  // keep the confirmation shown.
+  const [leaving] = useState(() => new LeaveAtTurnEnd());
+  useEffect(() => {
+    leaving.stay();
+    return () =>
+      leaving.leave(() => {
+        // Gone without "确定" (close-all, or the embedding page left): let later requests ask again.
+        if (!pressedRef.current) call(callable(latest.current.route.params?.onDismissed));
+      });
+  }, [leaving]);
 
   const openAgreement = (title: string, url: string) => {
     navigation.navigate(AGREEMENT_ROUTE, { title, url });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import EventBus, { Events, type EventName } from '../../base/events/EventBus';
 import { RoomEnterService } from '../../roomEngine/RoomEnterService';
-import { LobbyBannerService } from '../banners';
+import { GatewayService } from '@/base/gateway/GatewayService';
 import { RoomProtocolAgreementService } from '@/base/hostRules/RoomProtocolAgreementService';
 import { GameHallScreen } from './GameHallScreen';
 import { installRoomModes } from '@/root/roomModes';
@@ -13,6 +13,7 @@ beforeAll(() => installRoomModes());
 
 const LOBBY = 'request.qkvp.game.all.rooms.action';
 const NEARBY = 'request.nearby.17.rooms.action';
+const BANNERS = 'request.ubra.banners.action';
 
 const mount = () => mountHall(GameHallScreen);
 
@@ -26,10 +27,12 @@ const starts = (values: number[]) =>
   Object.fromEntries([33, 34, 35, 36, 37, 38].map((type, i) => [`gt${type}Start`, values[i]]));
 
 test('the hall asks for its banners; the lobby merges its lists and sends all six start fields every time', async () => {
-  const banners = jest.spyOn(LobbyBannerService, 'requestCategoryBanner');
+  // Banners are shown only once the gateway has said the app is not in its reduced mode.
+  jest.spyOn(GatewayService, 'isAndroidSpecialMode').mockReturnValue(false);
   mount();
   await flush();
-  expect(banners.mock.calls).toEqual([['game']]);
+  // The game hall's banners are type 7.
+  expect(of(BANNERS)).toEqual([{ type: 7 }]);
   expect(of(LOBBY)).toEqual([starts([0, 0, 0, 0, 0, 0])]);
   await emit(Events.LOBBY_GAME_LIST_SUCCESS, {
     gt38Rooms: [

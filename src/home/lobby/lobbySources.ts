@@ -64,6 +64,7 @@ export function createNearbyKtvSource({
   const replaceNext = new ReplaceNext();
   let unlock = () => {};
   let kept: Cursor = { fOffSet: 0, bOffSet: 0 };
+  let lastAsked = '';
   return {
     key: 'NearbyKtvAction',
     firstCursor: () => ({ fOffSet: 0, bOffSet: 0 }),
@@ -73,11 +74,14 @@ export function createNearbyKtvSource({
     send: (cursor, first) => {
       if (first) replaceNext.set();
       kept = cursor;
-      return lock.send(
-        subGameType,
-        { fOffSet: cursor.fOffSet, bOffSet: cursor.bOffSet, subGameType, type: 1 },
-        () => unlock(),
-      );
+      const data = { fOffSet: cursor.fOffSet, bOffSet: cursor.bOffSet, subGameType, type: 1 };
+      const asked = JSON.stringify(data);
+      const repeated = asked === lastAsked;
+      lastAsked = asked;
+      // A list closed and opened again at once (React's double effects) asks for the page its
+      // last opening has on the wire: the lock turns the repeat away, but the answer on its way
+      // is this list's page all the same.
+      return lock.send(subGameType, data, () => unlock()) || (repeated && lock.owns(subGameType));
     },
     accepts: (answer) => asRecord(answer).subGameType === subGameType,
     acceptsFailure: () => lock.owns(subGameType),

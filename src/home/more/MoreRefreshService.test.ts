@@ -19,7 +19,6 @@ beforeEach(() => {
     })),
     now: () => clock,
   });
-  service.start();
 });
 afterEach(() => {
   service.dispose();

@@ -1,3 +1,4 @@
+import { PageStore } from '@/base/stores/PageStore';
 import { MainSocketRequests, QUIET_TEXTS } from '@/net/MainSocketRequests';
 
 const MORE_FOCUS_REFRESH_SPACING_MS = 60000;
@@ -18,35 +19,27 @@ export interface MoreRefreshDeps {
  * The "me" tab's refresh of income and verification state: one request in flight, focus and
  * pull spaced apart separately, ended by any cash update, a disconnect or its limit.
  */
-export class MoreRefreshServiceClass {
+export class MoreRefreshServiceClass extends PageStore<{ pulling: boolean }> {
   private readonly requests: MainSocketRequests;
   private readonly now: () => number;
   private readonly lastSentAt: Record<MoreRefreshKind, number | null> = { focus: null, pull: null };
   /** Renewed by `dispose`, so a wait of before never holds a later refresh back. */
   private opening;
-  private pulling = false;
-  private readonly listeners = new Set<() => void>();
 
   constructor(deps: MoreRefreshDeps = {}) {
+    super({ pulling: false });
     this.requests = deps.requests ?? new MainSocketRequests();
     this.now = deps.now ?? Date.now;
     this.opening = this.requests.open('moreRefresh');
   }
 
-  start(): void {}
-
-  dispose(): void {
+  override dispose(): void {
     this.opening = this.requests.open('moreRefresh');
-    this.end();
+    super.dispose();
   }
 
   /** Whether the pull indicator shows. */
-  isPulling = (): boolean => this.pulling;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  isPulling = (): boolean => this.state.pulling;
 
   /** Starts a refresh unless one runs or this kind asked too lately; true when sent. */
   refresh(kind: MoreRefreshKind): boolean {
@@ -54,7 +47,7 @@ export class MoreRefreshServiceClass {
     const last = this.lastSentAt[kind];
     if (this.requests.isPending(ASK) || (last !== null && this.now() - last < spacing)) {
       // A fresh snapshot with the indicator off ends a pull that was not taken.
-      if (kind === 'pull') this.notify();
+      if (kind === 'pull') this.set({});
       return false;
     }
     this.setPulling(kind === 'pull');
@@ -84,12 +77,6 @@ export class MoreRefreshServiceClass {
   };
 
   private setPulling(value: boolean): void {
-    if (this.pulling === value) return;
-    this.pulling = value;
-    this.notify();
-  }
-
-  private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    if (this.state.pulling !== value) this.set({ pulling: value });
   }
 }

@@ -1,5 +1,5 @@
 import { CommonActions, useFocusEffect, useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useSyncExternalStore } from 'react';
+import { memo, useCallback } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,7 +7,7 @@ import { MoreStyles, MoreTheme } from '@/base/styles';
 import { MORE_SETTINGS_OVERHANG } from '@/base/styles/more';
 import { useMainTabContentInset } from '@/base/navigation/useMainTabContentInset';
 import { MoreBackgroundPicture } from '@/base/ui/MorePageBackground';
-import { useOwnedStore } from '@/base/stores/usePageStore';
+import { usePageStore } from '@/base/stores/usePageStore';
 import { Hero, PrivilegeBanner, type MoreGo as Go } from './MoreHero';
 import { MoreRefreshServiceClass } from './MoreRefreshService';
 import { ServicesPanel, WalletRow } from './MoreServices';
@@ -42,13 +42,12 @@ export function MoreTabScreen({ createRefresh = defaultRefresh }: MoreTabScreenP
   const insets = useSafeAreaInsets();
   const { bottomInset } = useMainTabContentInset(insets.bottom);
   const go = useGo();
-  const refresh = useOwnedStore(createRefresh);
+  const [refresh, { pulling }] = usePageStore(createRefresh);
   useFocusEffect(
     useCallback(() => {
       refresh.refresh('focus');
     }, [refresh]),
   );
-  const pulling = useSyncExternalStore(refresh.subscribe, refresh.isPulling);
   const onRefresh = useCallback(() => refresh.refresh('pull'), [refresh]);
   return (
     <View style={MoreStyles.page} testID="more-tab">

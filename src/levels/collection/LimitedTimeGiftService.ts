@@ -2,8 +2,11 @@
  * The limited-time collection's four main-socket requests, one waiting per kind. Answers carry
  * no request id: an answer is taken for the waiting request of its kind (a gifts answer only
  * for the same collection). A request that timed out keeps its place for a bounded grace, and
- * the first answer of its kind after that is still swallowed as the late one.
+ * the first answer of its kind after that is still swallowed as the late one. A read asked again
+ * while the same one waits (a page's effects run again, as development's double effects run
+ * them) shares its answer.
  */
+import { SharedRuns } from '@/base/async/SharedRuns';
 import { textOf } from '@/base/format/values';
 import {
   holdNoProcess,
@@ -46,6 +49,7 @@ export class LimitedTimeGiftServiceClass {
   /** Kinds whose timed-out request still holds them, with the timer that frees them. */
   private readonly held = new Map<CollectionKind, ReturnType<typeof setTimeout>>();
   private readonly deps: LimitedTimeGiftServiceDeps;
+  private readonly reads = new SharedRuns<Record<string, unknown>>();
 
   constructor(deps: Partial<LimitedTimeGiftServiceDeps> = {}) {
     this.deps = {
@@ -56,11 +60,11 @@ export class LimitedTimeGiftServiceClass {
   }
 
   getInfo(): Promise<Record<string, unknown>> {
-    return this.request('info', {});
+    return this.read('info', {});
   }
 
   getGifts(userId: unknown, randomGiftId: unknown): Promise<Record<string, unknown>> {
-    return this.request('gifts', { userId: textOf(userId), randomGiftId });
+    return this.read('gifts', { userId: textOf(userId), randomGiftId });
   }
 
   openBox(boxType: number): Promise<Record<string, unknown>> {
@@ -68,7 +72,11 @@ export class LimitedTimeGiftServiceClass {
   }
 
   getRecords(boxType: number, page: unknown): Promise<Record<string, unknown>> {
-    return this.request('records', { boxType, page });
+    return this.read('records', { boxType, page });
+  }
+
+  private read(kind: CollectionKind, data: Record<string, unknown>) {
+    return this.reads.run(`${kind} ${JSON.stringify(data)}`, () => this.request(kind, data));
   }
 
   private request(kind: CollectionKind, data: Record<string, unknown>) {

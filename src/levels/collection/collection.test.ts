@@ -60,6 +60,15 @@ describe('one waiting request per kind', () => {
     expect(records.error).toBe(T.failed);
   });
 
+  test('the same read asked again while it waits shares its answer; another of its kind waits its turn', async () => {
+    const { service, sent, emit } = harness();
+    const [first, again] = [service.getRecords(1, 0), service.getRecords(1, 0)];
+    await expect(service.getRecords(1, 10)).rejects.toThrow(T.busy);
+    expect(sent).toHaveLength(1);
+    emit('RANDOM_GIFT_RECORDS_SUCCESS', { records: [] });
+    await expect(Promise.all([first, again])).resolves.toEqual([{ records: [] }, { records: [] }]);
+  });
+
   test('after a timeout the kind stays busy, nothing sent, until the late answer frees it unseen', async () => {
     const { service, sent, emit } = harness();
     const first = settled(service.openBox(1));

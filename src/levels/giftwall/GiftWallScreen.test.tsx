@@ -143,9 +143,11 @@ describe('own wall', () => {
   test('the medal tab asks on each showing while loading and takes only the first answer', async () => {
     await open();
     await emit('GIFT_WALL_INFO_SUCCESS', INFO);
-    fireEvent.press(screen.getByText('勋章墙'));
-    fireEvent.press(screen.getByText('礼物墙'));
-    fireEvent.press(screen.getByText('勋章墙'));
+    // Each tap in a turn of its own, as a user's taps come.
+    for (const tab of ['勋章墙', '礼物墙', '勋章墙']) {
+      fireEvent.press(screen.getByText(tab));
+      await act(() => Promise.resolve());
+    }
     expect(sentOf('GiftWallMedalListAction')).toEqual([{ userId: '100002' }, { userId: '100002' }]);
     await emit('MEDAL_WALL_INFO_SUCCESS', MEDALS);
     await emit('MEDAL_WALL_INFO_SUCCESS', { medalInfo: [] });

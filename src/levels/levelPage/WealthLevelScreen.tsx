@@ -1,4 +1,4 @@
-import { createElement, useEffect, useRef, useState, type ComponentType } from 'react';
+import { createElement, useRef, useState, type ComponentType } from 'react';
 import {
   FlatList,
   Pressable,
@@ -15,8 +15,9 @@ import { AppIcon } from '@/base/icons/AppIcon';
 import { BackIconButton } from '@/base/icons/BackIconButton';
 import { PageStatusBar } from '@/base/statusBars';
 import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
+import { usePageStore } from '@/base/stores/usePageStore';
 import { showToast } from '@/base/toast';
-import { MainSocketRequests } from '@/net/MainSocketRequests';
+import { SocketPageStore } from '@/net/SocketPageStore';
 
 import {
   HeroCard,
@@ -46,6 +47,34 @@ import { LevelPalettes, WealthLevelTheme as W } from './levelPageStyles';
 
 const FAILED = '获取财富等级失败';
 
+type LevelInfos = ReturnType<typeof firstLevelInfos>;
+
+/** The login's levels until the answer; a failure is only told. */
+export class LevelInfosStore extends SocketPageStore<LevelInfos> {
+  constructor() {
+    super(
+      firstLevelInfos(asRecord(GlobalDataStore.getUserInfo()), GlobalDataStore.getWealthLevel()),
+    );
+  }
+
+  start(): void {
+    this.requests.answer(
+      'PlayerLevelExpInfoAction',
+      { searchKeys: ['wealthExp', 'singerExp'] },
+      {
+        answered: (payload) => {
+          const data = asRecord(payload);
+          this.set({
+            wealth: data.wealthLevelInfo ?? this.state.wealth,
+            charm: data.charmLevelInfo ?? this.state.charm,
+          });
+        },
+      },
+      { texts: { failed: FAILED, refused: FAILED }, toast: showToast },
+    );
+  }
+}
+
 export interface WealthLevelScreenProps {
   navigation: { goBack(): void; navigate(route: string, params?: object): void };
   LevelBadge: ComponentType<LevelBadgeProps>;
@@ -56,32 +85,11 @@ export function WealthLevelScreen({ navigation, LevelBadge: Badge }: WealthLevel
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const [tab, setTab] = useState<LevelTabKey>('wealth');
-  const [infos, setInfos] = useState(() =>
-    firstLevelInfos(asRecord(GlobalDataStore.getUserInfo()), GlobalDataStore.getWealthLevel()),
-  );
+  const [, infos] = usePageStore(() => new LevelInfosStore());
   const [chosenRange, setChosenRange] = useState<number | null>(null);
   const [nodesOnly, setNodesOnly] = useState(false);
   const [routeOffset, setRouteOffset] = useState(0);
   const list = useRef<FlatList<LevelConfigEntry>>(null);
-
-  useEffect(() => {
-    const onSuccess = (payload: unknown) => {
-      const data = asRecord(payload);
-      setInfos((now) => ({
-        wealth: data.wealthLevelInfo ?? now.wealth,
-        charm: data.charmLevelInfo ?? now.charm,
-      }));
-    };
-    // The login's levels show until the answer; a failure is only told.
-    const requests = new MainSocketRequests();
-    requests.answer(
-      'PlayerLevelExpInfoAction',
-      { searchKeys: ['wealthExp', 'singerExp'] },
-      { answered: onSuccess },
-      { texts: { failed: FAILED, refused: FAILED }, toast: showToast },
-    );
-    return () => requests.dispose();
-  }, []);
 
   const settings = LEVEL_TABS.find((entry) => entry.key === tab)!;
   const palette = LevelPalettes[tab];

@@ -1,62 +1,29 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentType } from 'react';
-import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { asRecord, refusalText, textOf, trimmedTextOf } from '@/base/format/values';
+import { asRecord, textOf, trimmedTextOf } from '@/base/format/values';
 import { BackIconButton } from '@/base/icons/BackIconButton';
 import { PageStatusBar } from '@/base/statusBars';
 import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
-import { showToast } from '@/base/toast';
+import { usePageStore } from '@/base/stores/usePageStore';
 import { TapButton } from '@/base/ui/TapButton';
-import { MainSocketRequests, requestSlot } from '@/net/MainSocketRequests';
 
 import {
-  applyPage,
-  createRankState,
   FAME_RANK_TABS,
   formatScore,
-  hasNextPage,
   myPlaceText,
   nobleLevelText,
-  tabOfPage,
-  type FameTabKey,
   type NobleFameRankItem,
-  type RankState,
 } from './fameRanking';
+import { FameRankStore } from './FameRankStore';
 import { Avatar, fameStyles as s, PodiumCard, RankRow } from './FameRankParts';
 import { NobleLuxuryTheme as T } from './nobleDesign';
 import { bindScreenProp } from '@/levels/bindScreenProp';
 
-const FAILED = '获取名人堂榜单失败';
 const BAR_HEIGHT = 92;
-
-type Tabs = Record<FameTabKey, RankState>;
-type Action =
-  | { type: 'start'; tab: FameTabKey; more: boolean }
-  | { type: 'page'; page: unknown }
-  | { type: 'release'; tab?: FameTabKey };
-
-function reduce(tabs: Tabs, action: Action): Tabs {
-  switch (action.type) {
-    case 'start': {
-      const flag = action.more ? 'loadingMore' : 'loading';
-      return { ...tabs, [action.tab]: { ...tabs[action.tab], [flag]: true } };
-    }
-    case 'page': {
-      const tab = tabOfPage(action.page);
-      return { ...tabs, [tab]: applyPage(tabs[tab], action.page) };
-    }
-    case 'release': {
-      const next = { ...tabs };
-      for (const key of action.tab ? [action.tab] : (Object.keys(tabs) as FameTabKey[])) {
-        next[key] = { ...tabs[key], loading: false, loadingMore: false };
-      }
-      return next;
-    }
-  }
-}
 
 /** Opens a user's profile, asking for it after the page shows. */
 export type FameProfileOpener = (userId: string) => void;
@@ -80,70 +47,7 @@ export function PrivilegeRankingScreen({
     [open],
   );
   const insets = useSafeAreaInsets();
-  const [tabs, dispatch] = useReducer(reduce, undefined, () => ({
-    current: createRankState(),
-    previous: createRankState(),
-  }));
-  const [active, setActive] = useReducer((_: FameTabKey, next: FameTabKey) => next, 'current');
-  const tabsRef = useRef(tabs);
-  useLayoutEffect(() => {
-    tabsRef.current = tabs;
-  }, [tabs]);
-  const inFlight = useRef(new Set<FameTabKey>());
-  const [requests] = useState(() => new MainSocketRequests());
-  const toldRefusal = useRef<unknown>(null);
-
-  const load = useCallback(
-    (tab: FameTabKey, more: boolean) => {
-      const state = tabsRef.current[tab];
-      if (state.loading || state.loadingMore || inFlight.current.has(tab)) return;
-      if (more && !hasNextPage(state.next)) return;
-      inFlight.current.add(tab);
-      // Mark at once so a second call before the redraw sees the flag.
-      tabsRef.current = {
-        ...tabsRef.current,
-        [tab]: { ...state, [more ? 'loadingMore' : 'loading']: true },
-      };
-      dispatch({ type: 'start', tab, more });
-      const search = FAME_RANK_TABS.find((entry) => entry.key === tab)!.search;
-      // A page names its month; a failure names none, so it ends every tab's wait.
-      requests.answer(
-        'QkvpGetNobleFameRankAction',
-        { search, page: more ? state.next : 0 },
-        {
-          answered: (page) => {
-            inFlight.current.delete(tab);
-            dispatch({ type: 'page', page });
-          },
-          failed: (error) => {
-            inFlight.current.delete(tab);
-            dispatch({ type: 'release', tab });
-            // Both months' waits hear one refusal: it is told once.
-            if (error.kind !== 'failed' || error.body === toldRefusal.current) return;
-            toldRefusal.current = error.body;
-            showToast(refusalText(error.body, FAILED));
-          },
-        },
-        {
-          action: requestSlot('fame', tab),
-          matches: (page) => tabOfPage(page) === tab,
-          texts: { failed: null, refused: FAILED },
-          toast: showToast,
-        },
-      );
-    },
-    [requests],
-  );
-
-  useEffect(() => {
-    load('current', false);
-    return () => requests.dispose();
-  }, [load, requests]);
-
-  const choose = (tab: FameTabKey) => {
-    setActive(tab);
-    if (!tabsRef.current[tab].initialized) load(tab, false);
-  };
+  const [fame, { tabs, active }] = usePageStore(() => new FameRankStore());
 
   const state = tabs[active];
   const own = asRecord(GlobalDataStore.getUserInfo());
@@ -190,7 +94,7 @@ export function PrivilegeRankingScreen({
         {FAME_RANK_TABS.map((tab) => (
           <Pressable
             key={tab.key}
-            onPress={() => choose(tab.key)}
+            onPress={() => fame.choose(tab.key)}
             accessibilityRole="tab"
             accessibilityState={{ selected: tab.key === active }}
             style={[s.tab, tab.key === active && s.tabActive]}
@@ -209,7 +113,7 @@ export function PrivilegeRankingScreen({
         ListHeaderComponent={head}
         ListFooterComponent={state.loadingMore ? <ActivityIndicator color={T.gold} /> : null}
         contentContainerStyle={{ paddingBottom: bottom }}
-        onEndReached={() => load(active, true)}
+        onEndReached={() => fame.loadMore()}
         onEndReachedThreshold={0.5}
         initialNumToRender={4}
         maxToRenderPerBatch={4}

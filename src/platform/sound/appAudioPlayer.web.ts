@@ -20,13 +20,18 @@ const finiteSeconds = (value: number): number => (Number.isFinite(value) && valu
 class PageAudioPlayer implements AppAudioPlayer {
   private readonly element = new Audio();
   private refused: (() => void) | null = null;
+  /** The source given last, which a screen mounted again (the effects run again) gets back. */
+  private source: string | null;
+  private removed = false;
 
   constructor(source: string | null) {
     this.element.preload = 'auto';
+    this.source = source;
     if (source) this.element.src = source;
   }
 
   replace(next: string | null): void {
+    this.source = next;
     this.element.pause();
     if (next) this.element.src = next;
     else this.clear();
@@ -57,8 +62,16 @@ class PageAudioPlayer implements AppAudioPlayer {
   }
 
   remove(): void {
+    this.removed = true;
     this.element.pause();
     this.clear();
+  }
+
+  /** After a `remove` of the same mount (development's double effects): the source again. */
+  restore(): void {
+    if (!this.removed) return;
+    this.removed = false;
+    if (this.source) this.element.src = this.source;
   }
 
   /** Status changes, with the position every `intervalMs` while playing; returns the unsubscribe. */
@@ -136,6 +149,9 @@ export function useAppAudioPlayer(
   const [status, setStatus] = useState<AppAudioStatus>({ playing: false, didJustFinish: false });
   const intervalMs = options.updateInterval ?? 0;
   useEffect(() => player.watch(setStatus, intervalMs), [player, intervalMs]);
-  useEffect(() => () => player.remove(), [player]);
+  useEffect(() => {
+    player.restore();
+    return () => player.remove();
+  }, [player]);
   return { player, status };
 }

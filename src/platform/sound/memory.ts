@@ -108,6 +108,10 @@ export class MemoryAppAudioPlayer implements AppAudioPlayer {
     this.removed = true;
     this.playing = false;
   }
+  /** After a `remove` of the same mount (the effects run again), as the page's player does. */
+  restore(): void {
+    this.removed = false;
+  }
   /** The source (by default) or a start was turned down after the player took it. */
   fail(failure: AppAudioFailure = 'unloadable'): void {
     this.playing = false;
@@ -139,11 +143,13 @@ export function useAppAudioPlayer(
   const [player] = useState(() => {
     const created = new MemoryAppAudioPlayer();
     created.source = source;
-    createdPlayers.push(created);
     return created;
   });
   const [status, setStatus] = useState<AppAudioStatus>(() => player.status());
   useEffect(() => {
+    // Listed once mounted: development's double draw makes a player it then drops.
+    if (!createdPlayers.includes(player)) createdPlayers.push(player);
+    player.restore();
     const stop = player.subscribe(setStatus);
     return () => {
       stop();

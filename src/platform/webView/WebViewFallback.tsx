@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getWebViewFallbackLook } from './fallbackLook';
@@ -36,7 +36,13 @@ export function UnsupportedPage({
     onError?.(WEB_VIEW_TEXTS.unsupported);
     onLoadEnd?.();
   });
-  useEffect(() => report(), []);
+  // Told once, though the effects run again at once (development's double effects).
+  const told = useRef(false);
+  useEffect(() => {
+    if (told.current) return;
+    told.current = true;
+    report();
+  }, []);
   return <WebViewFallback message={WEB_VIEW_TEXTS.unsupported} />;
 }
 

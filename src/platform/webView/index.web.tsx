@@ -149,11 +149,20 @@ function FramedWebView({
     onLoadEnd?.();
   });
 
+  // The address whose load was told started, and whether it ended: the effects run again at once
+  // (development's double effects) tell no start twice and give an ended load no new time limit.
+  const load = useRef<{ address: string; ended: boolean } | null>(null);
   useEffect(() => {
     if (!address) return undefined;
-    startLoading();
+    if (load.current?.address !== address) {
+      load.current = { address, ended: false };
+      startLoading();
+    }
+    const current = load.current;
+    if (current.ended) return undefined;
     timer.current = setTimeout(() => {
       timer.current = undefined;
+      current.ended = true;
       giveUp(address);
     }, WEB_VIEW_LOAD_TIMEOUT_MS);
     return () => clearTimeout(timer.current);
@@ -162,6 +171,7 @@ function FramedWebView({
   const handleLoad = (event: SyntheticEvent<HTMLIFrameElement>) => {
     clearTimeout(timer.current);
     timer.current = undefined;
+    if (load.current) load.current.ended = true;
     setTimedOutAddress(undefined);
     const title = readFrameTitle(event.currentTarget);
     if (title) onTitle?.(title);

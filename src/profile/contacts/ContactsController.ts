@@ -94,7 +94,6 @@ export class ContactsController extends SocketPageStore<ContactsState> {
   }
 
   start(): void {
-    this.reopen();
     if (this.started) return;
     this.started = true;
     this.sendListRequest(this.state.tabKey, true);

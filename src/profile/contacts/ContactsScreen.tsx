@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabView } from 'react-native-tab-view';
@@ -78,10 +78,15 @@ export function ContactsScreen({ navigation, route, deps: given }: ContactsScree
   const initialTab: ContactTabKey = pickMode
     ? 'friends'
     : getContactTabByKey(route.params?.initialTabKey).key;
+  // A stale task is told and left once, though the effects run again (development's double
+  // effects): a second back would leave the page below too.
+  const leftStale = useRef(false);
   const controller = useOwnedStore(
     () => new ContactsController(deps, initialTab),
     (contacts) => {
       if (!staleTask) return contacts.start();
+      if (leftStale.current) return;
+      leftStale.current = true;
       deps.toast('人脉选择任务已失效');
       navigation.goBack();
     },

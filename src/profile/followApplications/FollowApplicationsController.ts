@@ -64,7 +64,6 @@ export class FollowApplicationsController extends SocketPageStore<FollowApplicat
 
   /** Settles once the cache has been read, for tests and callers that wait on it. */
   start(): Promise<void> {
-    this.reopen();
     this.ownerId = this.deps.userId();
     this.cacheKey = FOLLOW_APPLICATION_CACHE_PREFIX + this.ownerId;
     return this.readCache();

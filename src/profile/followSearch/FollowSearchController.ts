@@ -77,10 +77,6 @@ export class FollowSearchController extends SocketPageStore<FollowSearchState> {
     this.opening = this.requests.open('followSearch');
   }
 
-  start(): void {
-    this.reopen();
-  }
-
   protected override reopened(): void {
     this.dropWait();
     this.startIndex = 0;

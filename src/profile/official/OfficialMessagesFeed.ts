@@ -45,7 +45,6 @@ export class OfficialMessagesFeed extends SocketPageStore<OfficialMessagesState>
   }
 
   start(): void {
-    this.reopen();
     this.requests.tell('OfficialMessageAfterReadAction', {});
     this.request(true);
   }

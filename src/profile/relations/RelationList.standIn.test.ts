@@ -41,6 +41,8 @@ describe.each([
     });
     list.start();
     list.dispose();
+    // As the screen's hook does at each start.
+    list.open();
     list.start();
     await until(() => list.getState().rows.length > 0 && !list.getState().loading, 'page one');
     const ids = list.getState().rows.map((row) => row.userId);

@@ -41,7 +41,6 @@ export class RelationList extends SocketPageStore<RelationListState> {
   readonly userId: string;
 
   start(): void {
-    this.reopen();
     this.request(true);
   }
 

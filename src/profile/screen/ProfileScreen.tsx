@@ -3,6 +3,7 @@ import { useWindowDimensions, View } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SharedRuns } from '@/base/async/SharedRuns';
 import { trimmedTextOf } from '@/base/format/values';
 import { navigate, resetRootStackWithRoute } from '@/base/navigation/navigation';
 import { GlobalStore } from '@/base/stores/GlobalStore';
@@ -256,25 +257,31 @@ function useLatestDynamic(
     for: null,
     dynamic: null,
   });
+  // One load of a user at a time, which the effects run again at once share.
+  const [loads] = useState(() => new SharedRuns<Awaited<ReturnType<typeof getUserPhotos>>>());
   useEffect(() => {
     if (!wanted) return undefined;
     let current = true;
     const settle = (dynamic: DynamicPostData | null) => {
       if (current) setLatest({ for: wanted, dynamic });
     };
-    getUserPhotos(targetId, 0, 1).then(
-      (result) => {
-        const photos = result.success ? (result.data as { photos?: unknown })?.photos : null;
-        settle(Array.isArray(photos) && photos.length > 0 ? (photos[0] as DynamicPostData) : null);
-      },
-      (error: unknown) => {
-        if (current) devLog('资料页动态预览加载失败:', error);
-        settle(null);
-      },
-    );
+    loads
+      .run(targetId, () => getUserPhotos(targetId, 0, 1))
+      .then(
+        (result) => {
+          const photos = result.success ? (result.data as { photos?: unknown })?.photos : null;
+          settle(
+            Array.isArray(photos) && photos.length > 0 ? (photos[0] as DynamicPostData) : null,
+          );
+        },
+        (error: unknown) => {
+          if (current) devLog('资料页动态预览加载失败:', error);
+          settle(null);
+        },
+      );
     return () => {
       current = false;
     };
-  }, [wanted, targetId, getUserPhotos]);
+  }, [wanted, targetId, getUserPhotos, loads]);
   return wanted && latest.for === wanted ? latest.dynamic : null;
 }

@@ -1,5 +1,7 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 
+import { LeaveAtTurnEnd } from '@/base/async/LeaveAtTurnEnd';
+import { usePickedState } from '@/base/stores/usePickedState';
 import type { ProfilePagesServiceClass } from '@/profile/opening/ProfilePagesService';
 import {
   pageFromParams,
@@ -17,13 +19,16 @@ export function useProfilePage(
   params: OpenProfilePageParams,
   onFailed: () => void,
 ): OpenProfilePage {
+  // Closed at the end of the turn, so the effects run again at once (development's double
+  // effects) keep the page and its request rather than ask the profile twice.
+  const [closing] = useState(() => new LeaveAtTurnEnd());
   useEffect(() => {
-    pages.open(key, params);
-    return () => pages.close(key);
+    if (!closing.stay()) pages.open(key, params);
+    return () => closing.leave(() => pages.close(key));
     // One opening per screen: a fresh opening makes a fresh screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [pages, key]);
-  const page = useSyncExternalStore(pages.store.subscribe, () => pages.store.getPage(key));
+  const page = usePickedState(pages.store, (open) => open[key] ?? null);
   const failed = page?.failed === true;
   useEffect(() => {
     if (failed) onFailed();

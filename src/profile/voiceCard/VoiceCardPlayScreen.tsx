@@ -1,3 +1,4 @@
+import { SharedRuns } from '@/base/async/SharedRuns';
 import { formatDuration } from '@/base/format/dates';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -69,16 +70,20 @@ export function VoiceCardPlayScreen({
   const trackWidth = useSharedValue(0);
   const [width, setWidth] = useState(0);
 
+  // One resolution per sound: the effects run again on the same mount share the one under way.
+  const [resolving] = useState(() => new SharedRuns<string>());
   useEffect(() => {
     let live = true;
-    service.getPlayableSoundUri(uri, { isLocal }).then(
-      (next) => live && setAnswer({ key: sourceKey, uri: next }),
-      () => live && setAnswer({ key: sourceKey, uri: '' }),
-    );
+    resolving
+      .run(sourceKey, () => service.getPlayableSoundUri(uri, { isLocal }))
+      .then(
+        (next) => live && setAnswer({ key: sourceKey, uri: next }),
+        () => live && setAnswer({ key: sourceKey, uri: '' }),
+      );
     return () => {
       live = false;
     };
-  }, [service, uri, isLocal, sourceKey]);
+  }, [resolving, service, uri, isLocal, sourceKey]);
 
   const playing = wantsPlay && status.playing;
   const position = status.currentTime ?? 0;

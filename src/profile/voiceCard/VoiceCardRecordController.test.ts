@@ -50,8 +50,8 @@ async function run(w: World, steps: Step[]) {
     else if (step === 'cancel') void w.controller.stopTake(false);
     else if (step === 'redo') w.controller.dropTake();
     else if (step === 'save') void w.controller.save();
-    else if (step === 'close') w.controller.close();
-    else void w.controller.start();
+    else if (step === 'close') w.controller.dispose();
+    else void w.controller.startTake();
     await jest.advanceTimersByTimeAsync(0);
   }
 }
@@ -100,7 +100,7 @@ describe('phases of a take', () => {
     expect(w.controller.getState().elapsedMs).toBe(elapsed);
     expect(w.toasts).toEqual(toasts);
     expect(recorderStepsForTesting().filter((step) => step === 'prepare').length).toBeLessThan(2);
-    w.controller.close();
+    w.controller.dispose();
   });
 
   test('the time label never shows more than 30 seconds', () => {
@@ -171,11 +171,11 @@ describe('the notice', () => {
     expect(first.controller.getState().noticeShown).toBe(true);
     await run(first, ['accept']);
     expect(stored.get('hasRecordVoiceCard')).toBe('1');
-    first.controller.close();
+    first.controller.dispose();
     const later = world({}, stored);
     await run(later, ['start', 500]);
     expect(later.controller.getState()).toMatchObject({ noticeShown: false, recording: true });
-    later.controller.close();
+    later.controller.dispose();
   });
 
   test('closing the screen answers a waiting notice with "取消"', async () => {

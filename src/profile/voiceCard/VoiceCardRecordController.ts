@@ -2,7 +2,7 @@ import {
   confirmAndroidPermissionRationaleOnce,
   ensureMicrophonePermission,
 } from '@/base/permissions';
-import { SnapshotStore } from '@/base/stores/SnapshotStore';
+import { PageStore } from '@/base/stores/PageStore';
 import { showToast } from '@/base/toast';
 import { createAudioRecorder, type AudioRecorder } from '@/platform/audioRecorder';
 import { keyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
@@ -55,16 +55,15 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
  * drops a take, and its upload. The flags are read and set synchronously, so a press that
  * arrives during a start, a take, a stop or an upload is ignored.
  */
-export class VoiceCardRecordController extends SnapshotStore<VoiceCardRecordState> {
+export class VoiceCardRecordController extends PageStore<VoiceCardRecordState> {
   private readonly deps: VoiceCardRecordDeps;
-  private readonly recorder: AudioRecorder;
+  private recorder: AudioRecorder;
 
   private starting = false;
   private active = false;
   private stopping = false;
   private saved = false;
   private leaveAllowed = false;
-  private closed = false;
   private startedAt = 0;
   private maxTimer: ReturnType<typeof setTimeout> | null = null;
   private ticker: ReturnType<typeof setInterval> | null = null;
@@ -109,7 +108,8 @@ export class VoiceCardRecordController extends SnapshotStore<VoiceCardRecordStat
     answer?.(accepted);
   }
 
-  async start(): Promise<void> {
+  /** The record button: a new take, unless one starts, runs, stops or uploads. */
+  async startTake(): Promise<void> {
     if (this.starting || this.active || this.stopping || this.state.uploading || this.closed) {
       return;
     }
@@ -122,7 +122,9 @@ export class VoiceCardRecordController extends SnapshotStore<VoiceCardRecordStat
   }
 
   private async startSequence(): Promise<void> {
-    const { deps } = this;
+    const { deps, recorder } = this;
+    // A start the screen left before it ended leaves a screen shown again alone.
+    const current = this.openingCheck();
     if (deps.isRoomActive()) {
       deps.toast(T.inRoom);
       return;
@@ -131,18 +133,18 @@ export class VoiceCardRecordController extends SnapshotStore<VoiceCardRecordStat
       if (!(await this.askNotice())) return;
       await deps.store.setItem(VOICE_CARD_NOTICE_KEY, '1').catch(ignore);
     }
-    if (this.closed) return;
+    if (!current()) return;
     const explained = await deps.confirmRationale({
       sceneKey: VOICE_CARD_PERMISSION_SCENE,
       permissions: ['microphone'],
       message: T.rationale,
     });
-    if (!explained || this.closed) return;
-    if (!(await deps.ensureMicrophone({ message: T.microphoneDenied })) || this.closed) return;
+    if (!explained || !current()) return;
+    if (!(await deps.ensureMicrophone({ message: T.microphoneDenied })) || !current()) return;
     try {
       await deps.setRecordingMode(true);
-      await this.recorder.prepare();
-      if (this.closed) {
+      await recorder.prepare();
+      if (!current()) {
         deps.setRecordingMode(false).catch(ignore);
         return;
       }
@@ -200,16 +202,18 @@ export class VoiceCardRecordController extends SnapshotStore<VoiceCardRecordStat
 
   async stopTake(keep: boolean): Promise<void> {
     if (!this.active || this.stopping) return;
+    const { recorder } = this;
+    const current = this.openingCheck();
     this.stopping = true;
     const durationMs = this.deps.now() - this.startedAt;
     this.active = false;
     this.clearTimers();
     this.set({ recording: false, elapsedMs: Math.min(VOICE_CARD_MAX_RECORD_MS, durationMs) });
-    await this.recorder.stop().catch(ignore);
+    await recorder.stop().catch(ignore);
     this.stopping = false;
     this.deps.setRecordingMode(false).catch(ignore);
-    if (this.closed) {
-      this.recorder.release();
+    if (!current()) {
+      recorder.release();
       return;
     }
     if (!keep) {
@@ -257,8 +261,8 @@ export class VoiceCardRecordController extends SnapshotStore<VoiceCardRecordStat
   }
 
   /** The screen closes: a running take stops unkept, a waiting notice is answered "取消". */
-  close(): void {
-    this.closed = true;
+  override dispose(): void {
+    if (this.closed) return;
     this.clearTimers();
     this.answerNotice(false);
     if (this.active) {
@@ -272,5 +276,15 @@ export class VoiceCardRecordController extends SnapshotStore<VoiceCardRecordStat
     } else if (!this.stopping) {
       this.recorder.release();
     }
+    super.dispose();
+  }
+
+  /** The recorder went with the take `dispose` ended: the screen shown again has a new one. */
+  protected override reopened(): void {
+    this.starting = false;
+    this.stopping = false;
+    this.saved = false;
+    this.leaveAllowed = false;
+    this.recorder = this.deps.createRecorder();
   }
 }

@@ -1,8 +1,9 @@
 import type { NavigationAction } from '@react-navigation/native';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAlive } from '@/base/async/useAlive';
+import { usePageStore } from '@/base/stores/usePageStore';
 import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { showAlert, type ShowAlert } from '@/platform/alert';
 
@@ -51,15 +52,12 @@ export function VoiceCardRecordScreen({
   alert = showAlert,
   userInfo = readUserInfo,
 }: VoiceCardRecordScreenProps) {
-  const [controller] = useState(() => new VoiceCardRecordController(deps));
-  const state = useSyncExternalStore(controller.subscribe, controller.getState);
+  const [controller, state] = usePageStore(() => new VoiceCardRecordController(deps));
   const [info] = useState(userInfo);
   const mounted = useAlive();
   const { height } = useWindowDimensions();
   const compact = height < VOICE_CARD_COMPACT_HEIGHT;
   const phase = recordPhaseOf(state);
-
-  useEffect(() => () => controller.close(), [controller]);
 
   // An upload that ends after the screen left still sets the card, but moves nothing.
   const save = useCallback(
@@ -138,7 +136,7 @@ export function VoiceCardRecordScreen({
           <RecordControls
             phase={phase}
             elapsedMs={state.elapsedMs}
-            onStart={() => void controller.start()}
+            onStart={() => void controller.startTake()}
             onCancel={() => void controller.stopTake(false)}
             onFinish={() => controller.finish()}
             onRedo={() => controller.dropTake()}

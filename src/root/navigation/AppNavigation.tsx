@@ -1,5 +1,5 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { rootLinking } from '@/base/navigation/linking';
 import { navigationRef } from '@/base/navigation/navigationRef';
@@ -25,6 +25,12 @@ const navigationTheme: Theme = {
  */
 export function AppNavigation({ start }: { start: StartStack }) {
   const [initialState] = useState(() => start.containerStart());
+  // The steps asked for run in the commit after the container's first: in development its
+  // navigators run their effects again once mounted, which puts the first state back.
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    if (ready) start.containerReady(navigationRef);
+  }, [ready, start]);
   return (
     <StartStackContext.Provider value={start}>
       <NavigationContainer
@@ -32,7 +38,7 @@ export function AppNavigation({ start }: { start: StartStack }) {
         theme={navigationTheme}
         linking={rootLinking}
         initialState={initialState}
-        onReady={() => start.containerReady(navigationRef)}
+        onReady={() => setReady(true)}
         onStateChange={(state) => start.follow(state)}
       >
         <RootNavigator />

@@ -1,7 +1,7 @@
 import { act, render, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { useMountProbe } from '@/base/__testing__/mountProbe';
 import { textFocus as focus } from '@/platform/textFocus';
 import type { MemoryTextFocus } from '@/platform/textFocus/memory';
 
@@ -19,10 +19,7 @@ describe('screens drawn ahead', () => {
     const dropped = jest.fn();
     function Screen({ route }: { route: { key: string; params: object } }) {
       drawn.push(route);
-      useEffect(() => {
-        mounted();
-        return dropped;
-      }, []);
+      useMountProbe(mounted, dropped);
       if (fails) throw new Error('broken');
       return <Text>资料</Text>;
     }
@@ -49,12 +46,14 @@ describe('screens drawn ahead', () => {
     const drawnOnce: string[] = [];
     const screen = (name: string, fails = false) =>
       function Screen() {
-        useEffect(() => {
-          inPage.add(name);
-          together.push(inPage.size);
-          drawnOnce.push(name);
-          return () => void inPage.delete(name);
-        }, []);
+        useMountProbe(
+          () => {
+            inPage.add(name);
+            together.push(inPage.size);
+            drawnOnce.push(name);
+          },
+          () => void inPage.delete(name),
+        );
         if (fails) throw new Error('broken');
         return <Text>{name}</Text>;
       };
@@ -82,15 +81,17 @@ describe('screens drawn ahead', () => {
     let focusOnce = true;
     const screen = (name: string) =>
       function Screen() {
-        useEffect(() => {
-          seen.push(`${name} in${textFocus.isInTextField() ? ' while typing' : ''}`);
-          // The user taps into a field while this draw is in the page.
-          if (name === 'A' && focusOnce) {
-            focusOnce = false;
-            textFocus.set(true);
-          }
-          return () => void seen.push(`${name} out`);
-        }, []);
+        useMountProbe(
+          () => {
+            seen.push(`${name} in${textFocus.isInTextField() ? ' while typing' : ''}`);
+            // The user taps into a field while this draw is in the page.
+            if (name === 'A' && focusOnce) {
+              focusOnce = false;
+              textFocus.set(true);
+            }
+          },
+          () => void seen.push(`${name} out`),
+        );
         return <Text>{name}</Text>;
       };
     act(() => textFocus.set(true));

@@ -9,6 +9,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
+import { isLibraryFindNodeHandleFlag } from '@/base/__testing__/strictModeFlags';
 import { textFocus as focus } from '@/platform/textFocus';
 import type { MemoryTextFocus } from '@/platform/textFocus/memory';
 
@@ -28,9 +29,16 @@ describe('main tabs mounted ahead', () => {
     ['leaves main tabs without it alone', ['HomeTab', 'MoreTab'], 0, false],
     ['waits while a text field has the focus, then mounts it', ['HomeTab', 'BenefitsTab'], 1, true],
   ])('%s', async (_, names, mounts, typing) => {
-    const mounted = jest.fn();
+    // Effect runs still mounted: StrictMode runs a mount's effect, its cleanup and it again.
+    const mounted = { live: 0, runs: 0 };
     function Benefits() {
-      useEffect(mounted, []);
+      useEffect(() => {
+        mounted.live += 1;
+        mounted.runs += 1;
+        return () => {
+          mounted.live -= 1;
+        };
+      }, []);
       return <Text>福利</Text>;
     }
     function Home() {
@@ -69,7 +77,7 @@ describe('main tabs mounted ahead', () => {
       await waitFor(() => expect(textFocus.listenerCount()).toBe(1), { timeout: 3000 });
       act(() => drawTabs());
       await view.findByText('首页', {}, { timeout: 3000 });
-      expect([rootState.mock.calls.length, mounted.mock.calls.length]).toEqual([0, 0]);
+      expect([rootState.mock.calls.length, mounted.runs]).toEqual([0, 0]);
       act(() => textFocus.set(false));
     } else {
       // The first try finds no tabs; they draw after it.
@@ -77,12 +85,13 @@ describe('main tabs mounted ahead', () => {
       act(() => drawTabs());
       await view.findByText('首页', {}, { timeout: 3000 });
     }
-    await waitFor(() => expect(mounted).toHaveBeenCalledTimes(mounts), { timeout: 3000 });
+    await waitFor(() => expect(mounted.live).toBe(mounts), { timeout: 3000 });
+    const runs = mounted.runs;
     // Once more changes nothing.
     await act(async () => void preloadMainTabsAhead(main!, () => ref.getRootState()));
-    expect(mounted).toHaveBeenCalledTimes(mounts);
+    expect([mounted.live, mounted.runs]).toEqual([mounts, runs]);
     expect(ref.getCurrentRoute()?.name).toBe('HomeTab');
-    expect(errors).not.toHaveBeenCalled();
+    expect(errors.mock.calls.filter((call) => !isLibraryFindNodeHandleFlag(call))).toEqual([]);
     errors.mockRestore();
     view.unmount();
   });

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, Text, View } from 'react-native';
 
-import { mainSocketRequests, type MainSocketRequests } from '@/net/MainSocketRequests';
+import type { MainSocketRequests } from '@/net/MainSocketRequests';
+import { SocketPageStore } from '@/net/SocketPageStore';
+import { usePageStore } from '@/base/stores/usePageStore';
 import { CommonStyles, MyReportsStyles } from '@/base/styles';
 import { showToast } from '@/base/toast';
 import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
@@ -25,60 +26,69 @@ let requestsForTesting: MainSocketRequests | null = null;
 export function setMyReportsRequestsForTesting(requests: MainSocketRequests | null) {
   requestsForTesting = requests;
 }
-const requests = () => requestsForTesting ?? mainSocketRequests;
 
-/** The user's reports, 10 a page from the main server, newest as the server orders them. */
-export function MyReportsScreen() {
-  const [rows, setRows] = useState<UserReportEntry[]>([]);
-  const [loading, setLoading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const state = useRef({ loading: false, more: true, cursor: 0, refresh: false, shown: 0 });
+interface MyReportsState {
+  rows: readonly UserReportEntry[];
+  loading: boolean;
+  refreshing: boolean;
+}
 
-  const request = useCallback((refresh: boolean) => {
-    const s = state.current;
-    if (s.loading || (!refresh && !s.more)) return;
-    const endDay = refresh ? 0 : s.cursor;
-    s.refresh = refresh;
-    s.loading = true;
-    setLoading(true);
-    setRefreshing(refresh && s.shown > 0);
+/** The report pages: one request at a time, a refresh replacing the rows, -1 ending the paging. */
+export class MyReportsStore extends SocketPageStore<MyReportsState> {
+  private more = true;
+  private cursor = 0;
+
+  constructor() {
+    super(
+      { rows: [], loading: false, refreshing: false },
+      { requests: requestsForTesting ?? undefined },
+    );
+  }
+
+  start(): void {
+    this.request(true);
+  }
+
+  protected override reopened(): void {
+    this.more = true;
+    this.cursor = 0;
+  }
+
+  request(refresh: boolean): void {
+    if (this.state.loading || (!refresh && !this.more)) return;
+    const endDay = refresh ? 0 : this.cursor;
+    this.set({ loading: true, refreshing: refresh && this.state.rows.length > 0 });
     if (refresh) {
-      s.cursor = 0;
-      s.more = true;
+      this.cursor = 0;
+      this.more = true;
     }
-    const settle = () => {
-      s.loading = false;
-      setLoading(false);
-      setRefreshing(false);
-    };
-    requests().answer(
+    this.requests.answer(
       'UserReportListAction',
       { endDay },
       {
         answered: (payload) => {
-          const { rows: fresh, next } = readReportPage(payload);
-          setRows((before) => {
-            const after = s.refresh ? fresh : [...before, ...fresh];
-            s.shown = after.length;
-            return after;
+          const { rows, next } = readReportPage(payload);
+          this.cursor = next;
+          this.more = next !== -1;
+          this.set({
+            rows: refresh ? rows : [...this.state.rows, ...rows],
+            loading: false,
+            refreshing: false,
           });
-          s.cursor = next;
-          s.more = next !== -1;
-          settle();
         },
-        failed: settle,
+        failed: () => this.set({ loading: false, refreshing: false }),
       },
       {
         texts: { refused: FAILED, failed: FAILED },
         toast: (text) => showToast(text),
       },
     );
-  }, []);
+  }
+}
 
-  useEffect(() => {
-    request(true);
-    return () => requests().forget('UserReportListAction');
-  }, [request]);
+/** The user's reports, 10 a page from the main server, newest as the server orders them. */
+export function MyReportsScreen() {
+  const [reports, { rows, loading, refreshing }] = usePageStore(() => new MyReportsStore());
 
   return (
     <View style={page.container} testID="my-reports">
@@ -87,9 +97,11 @@ export function MyReportsScreen() {
         data={rows}
         keyExtractor={getReportKey}
         contentContainerStyle={page.content}
-        onEndReached={() => request(false)}
+        onEndReached={() => reports.request(false)}
         onEndReachedThreshold={CommonStyles.onEndReachedThresholdDefault}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => request(true)} />}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={() => reports.request(true)} />
+        }
         renderItem={({ item }) => (
           <View style={styles.card}>
             <Text style={styles.line}>{`举报时间：${formatReportTime(item.time)}`}</Text>

@@ -2,11 +2,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState, type ComponentProps, type ComponentType } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
 
+import { useAlive } from '@/base/async/useAlive';
+import { SharedRun } from '@/base/async/SharedRuns';
 import type { RootStackParamList } from '@/base/navigation/routeNames';
 import { confirmAndroidPermissionRationaleOnce } from '@/base/permissions/PermissionPromptService';
 import { GlobalStore } from '@/base/stores/GlobalStore';
 import { showToast } from '@/base/toast';
 import { TapButton, TapButtonText } from '@/base/ui/TapButton';
+import type { AuthResult } from '@/account';
 import { firstPickedUri, ImagePickerOverlay, OssUploadService } from '@/chat';
 import { SettingsPageHeader } from '@/settings/SettingsPageHeader';
 import { givenText } from './errorText';
@@ -70,28 +73,32 @@ export function AlipayBindingScreen({ navigation }: Props) {
   const [pickerShown, setPickerShown] = useState(false);
   const [submitting, setSubmitting] = useState(false);
   const [status, setStatus] = useState('');
-  const shown = useRef(true);
+  const shown = useAlive();
   const busy = useRef(false);
+  // One check per mount: the effects run again on the same mount share the one under way.
+  const [check] = useState(() => new SharedRun<AuthResult>());
 
   useEffect(() => {
-    shown.current = true;
-    deps.service.checkAlipayBindingCount().then(
-      (result) => {
-        if (!shown.current) return;
-        setChecking(false);
-        setAllowed(result.success);
-        if (!result.success) showToast(givenText(result.message) || BINDING_TEXTS.countUsedUp);
-      },
-      () => {
-        if (!shown.current) return;
-        setChecking(false);
-        showToast(BINDING_TEXTS.countUsedUp);
-      },
-    );
+    let current = true;
+    check
+      .run(() => deps.service.checkAlipayBindingCount())
+      .then(
+        (result) => {
+          if (!current) return;
+          setChecking(false);
+          setAllowed(result.success);
+          if (!result.success) showToast(givenText(result.message) || BINDING_TEXTS.countUsedUp);
+        },
+        () => {
+          if (!current) return;
+          setChecking(false);
+          showToast(BINDING_TEXTS.countUsedUp);
+        },
+      );
     return () => {
-      shown.current = false;
+      current = false;
     };
-  }, []);
+  }, [check]);
 
   const cardsDisabled = checking || submitting || !allowed || pickerShown;
 

@@ -49,6 +49,7 @@ export function SecurityVerificationScreen({ navigation }: Props) {
   });
   // After the listening above has begun, so the refreshed records reach this page.
   useEffect(() => {
+    shown.current = true;
     IdCardVerificationService.refreshCashInfo();
     return () => {
       shown.current = false;

@@ -43,34 +43,37 @@ function HistoryList({ type, deps }: { type: number; deps: GashaponDeps }) {
   const [entries, setEntries] = useState<GashaponHistoryEntry[]>([]);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState('');
-  const live = useRef({ mounted: true, next: 0, inFlight: false, failed: false, owner: {} });
+  // `owner` is the present mount's asker, null while unmounted.
+  const live = useRef({ next: 0, inFlight: false, failed: false, owner: null as object | null });
 
   const load = useCallback(
     (retry = false) => {
       const state = live.current;
-      if (!state.mounted || state.inFlight || state.next === -1 || (state.failed && !retry)) return;
+      const { owner } = state;
+      if (!owner || state.inFlight || state.next === -1 || (state.failed && !retry)) return;
       state.inFlight = true;
       state.failed = false;
       setError('');
       setLoading(true);
       const page = state.next;
+      const mine = () => state.owner === owner;
       deps.service
-        .getHistory(page, type, state.owner)
+        .getHistory(page, type, owner)
         .then(
           (data) => {
-            if (!state.mounted) return;
+            if (!mine()) return;
             state.next = Number(data?.next ?? -1);
             const rows = data?.histories ?? [];
             setEntries((old) => (page === 0 ? rows : [...old, ...rows]));
           },
           (failure: GashaponError) => {
-            if (!state.mounted) return;
+            if (!mine()) return;
             state.failed = true;
             setError(failure.message);
           },
         )
         .finally(() => {
-          if (!state.mounted) return;
+          if (!mine()) return;
           state.inFlight = false;
           setLoading(false);
         });
@@ -80,11 +83,14 @@ function HistoryList({ type, deps }: { type: number; deps: GashaponDeps }) {
 
   useEffect(() => {
     const state = live.current;
-    state.mounted = true;
+    const owner = {};
+    state.owner = owner;
     load();
     return () => {
-      state.mounted = false;
-      deps.service.cancel(state.owner);
+      // The page cancelled is no longer in flight: mounted again, it asks anew.
+      state.owner = null;
+      state.inFlight = false;
+      deps.service.cancel(owner);
     };
   }, [deps, load]);
 

@@ -119,6 +119,29 @@ test('a cancelled owner keeps its sent entry, so the answer skips it to the next
 });
 
 test.each([
+  ['the same page takes the answer of the one on the wire', 1, [{ page: 0, type: 1 }]],
+  [
+    'another day waits behind it',
+    2,
+    [
+      { page: 0, type: 1 },
+      { page: 0, type: 2 },
+    ],
+  ],
+])('asked again after a cancel, %s', async (_case, type, frames) => {
+  const { sent, service, answer } = setup();
+  const gone = outcome(service.getHistory(0, 1, 'first'));
+  service.cancel('first');
+  const again = outcome(service.getHistory(0, type, 'second'));
+  answer('GashaponHistoryAction', { histories: [], next: 1 });
+  if (frames.length > 1) answer('GashaponHistoryAction', { histories: [], next: -1 });
+  await flush();
+  expect(gone.error).toBe('页面已关闭');
+  expect(again.value).toEqual({ histories: [], next: frames.length > 1 ? -1 : 1 });
+  expect(sent.map(([, data]) => data)).toEqual(frames);
+});
+
+test.each([
   ['WS_DISCONNECTED', '网络已断开，请重试'],
   ['USER_LOGOUT', '账号已退出'],
 ] as const)('%s ends every request, expired ones too', async (event, message) => {

@@ -53,6 +53,8 @@ interface Asked {
   resolve: (data: unknown) => void;
   reject: (error: GashaponError) => void;
   sent: boolean;
+  /** Sent, and its owner cancelled it: its answer is still to come, for nobody yet. */
+  orphaned?: boolean;
 }
 
 const TAKE: GashaponKey = 'GashaponTakeAction';
@@ -106,6 +108,7 @@ export class GashaponServiceClass {
         if (asked.owner !== owner) return true;
         asked.reject(CLOSED());
         // A sent ask stays so that its answer is not taken for a later request's.
+        asked.orphaned = asked.sent;
         return asked.sent;
       });
       this.store(action, kept);
@@ -131,6 +134,7 @@ export class GashaponServiceClass {
       };
       if (action === TAKE) return this.draw(asked);
       const queue = this.queues.get(action) ?? [];
+      if (this.adopt(queue[0], asked)) return;
       // Empty here yet taken there: the last ask ran out of time and its answer may still come.
       if (queue.length === 0 && this.requests.isPending(action)) {
         reject(new GashaponError(BUSY));
@@ -140,6 +144,21 @@ export class GashaponServiceClass {
       this.queues.set(action, queue);
       this.pump(action);
     });
+  }
+
+  /**
+   * The same ask as a cancelled one still on the wire (a page closed and opened again, as
+   * development's double effects do) takes its answer rather than waiting behind it for a second.
+   */
+  private adopt(head: Asked | undefined, asked: Asked): boolean {
+    if (!head?.orphaned || JSON.stringify(head.data) !== JSON.stringify(asked.data)) return false;
+    Object.assign(head, {
+      owner: asked.owner,
+      resolve: asked.resolve,
+      reject: asked.reject,
+      orphaned: false,
+    });
+    return true;
   }
 
   private draw(asked: Asked): void {

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -122,11 +122,13 @@ export function PhysicGoodsGiftDetailScreen({
     requests,
   );
 
+  // Told once while the order is missing, not again when the effect runs again.
+  const missingTold = useRef(false);
   useEffect(() => {
-    if (orderId === '') {
-      toast('订单信息异常');
-      return;
-    }
+    const missing = orderId === '';
+    if (missing && !missingTold.current) toast('订单信息异常');
+    missingTold.current = missing;
+    if (missing) return;
     sendAndWait(deps, 'QkvpPlayerShoppingMallSingleOrderAction', { order: orderId }, () =>
       setLoading(false),
     );

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Text } from 'react-native';
 
 import { recordToasts } from '@/base/__testing__/toastRecorder';
@@ -11,7 +11,9 @@ jest.mock('@react-navigation/native', () =>
   jest.requireActual('@/base/__testing__/alwaysFocusedNavigation').alwaysFocused(),
 );
 
+/** Each tab instance the shop creates, once; development runs a mount's effects twice. */
 const mounts: string[] = [];
+const created = new WeakSet<object>();
 let lucky: Partial<LuckyOverlayControls> = {};
 let scoreProps: object = {};
 
@@ -19,7 +21,10 @@ function probe(key: string) {
   return function Probe(props: Partial<LuckyOverlayControls>) {
     if (key === 'lucky') lucky = props;
     if (key === 'score') scoreProps = props;
+    const self = useRef(null);
     useEffect(() => {
+      if (created.has(self)) return;
+      created.add(self);
       mounts.push(key);
     }, []);
     return <Text>{`${key} content`}</Text>;

@@ -3,7 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { symbolTexts } from '@/base/__testing__/symbolText';
 import EventBus, { Events } from '@/base/events/EventBus';
 import type { CashInfo } from '@/base/events/shapes/user';
+import { requestsOverSend } from '@/net/keyedRequests';
 import { renderWalletPage } from '../__testing__/renderWalletPage';
+import { askCashInfo } from '../paidMoves';
 
 import { createMyIncomeScreen, type MyIncomeDeps } from './MyIncomeScreen';
 
@@ -18,6 +20,12 @@ interface Setup {
 
 const NOW = 1_800_000_000_000;
 
+// The cash asks that reach the socket: the app's request helper outlives the page.
+const cashAsks: string[] = [];
+const requests = requestsOverSend(EventBus, (type) => cashAsks.push(type) > 0);
+beforeEach(() => (cashAsks.length = 0));
+afterEach(() => requests.dispose());
+
 function open(setup: Setup = {}) {
   let verifyState = setup.verifyState ?? 7;
   const deps: MyIncomeDeps = {
@@ -30,7 +38,7 @@ function open(setup: Setup = {}) {
     isSecurityVerified: () => (verifyState & 2) !== 0,
     isAnchorVerified: (cash) => Number(cash?.anchorExpireTime ?? 0) > NOW,
     isWithdrawAgreementSigned: (cash) => cash?.withdrawAgreement === true,
-    sendCashInfoRequest: jest.fn(() => true),
+    sendCashInfoRequest: () => void askCashInfo(requests).catch(() => {}),
     navigate: jest.fn(),
     openPointsShop: jest.fn(),
     isReducedMode: () => setup.reduced ?? false,
@@ -89,8 +97,8 @@ describe('MyIncomeScreen layout', () => {
   });
 
   it('sends the cash request once on open and drops its subscriptions on close', () => {
-    const { deps, view } = open();
-    expect(deps.sendCashInfoRequest).toHaveBeenCalledTimes(1);
+    const { view } = open();
+    expect(cashAsks).toHaveLength(1);
     view.unmount();
     act(() => EventBus.emit(Events.USER_CASH_INFO_UPDATED, { cashInfo: { gold: 1 } }));
   });

@@ -23,7 +23,7 @@ const decide = (target: string): boolean =>
 describe('RechargeWebScreen', () => {
   it.each([undefined, '   '])('closes at once without an address (%p)', async (url) => {
     const { toast, currentRoute } = open(url);
-    expect(toast).toHaveBeenCalledWith('充值地址为空');
+    expect(toast.mock.calls).toEqual([['充值地址为空']]);
     await waitFor(() => expect(currentRoute()).toBe('Splash'));
     expect(screen.queryByTestId('web-view')).toBeNull();
   });

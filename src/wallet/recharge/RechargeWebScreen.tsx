@@ -80,14 +80,18 @@ export function createRechargeWebScreen(deps: RechargeWebDeps = defaultRechargeW
     );
     const first = url ? decidePaymentNavigation(url, deps.allowHttp()) : 'refuse';
 
+    // The opening address is decided once, though the effects run again at once (development's
+    // double effects): a payment app opens once per order.
+    const decided = useRef(false);
     useEffect(() => {
+      if (decided.current) return;
+      decided.current = true;
       if (!url) {
         deps.toast('充值地址为空');
         close();
       } else if (first === 'external') {
         openExternal(url);
       }
-      // Decided once for the address the page opened with.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
 

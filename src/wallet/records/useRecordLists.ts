@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { mergeRecordPage } from './recordPages';
 import type { DetailRecordResult, UserRecordsQuery } from './recordsClient';
 import type { RecordTypeTab } from './recordRange';
 import type { DetailRecord, RecordUsers } from './recordTypes';
+import { useAlive } from '@/base/async/useAlive';
 
 export interface RecordListState {
   records: DetailRecord[];
@@ -53,13 +54,7 @@ export function useRecordLists(range: RecordRange, deps: RecordListDeps) {
     rangeRef.current = range;
     depsRef.current = deps;
   });
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const alive = useAlive();
 
   // The ref moves at once, so a request made right after a change reads it.
   const patch = (key: string, change: Partial<RecordListState>) => {
@@ -69,40 +64,43 @@ export function useRecordLists(range: RecordRange, deps: RecordListDeps) {
     setLists(next);
   };
 
-  const request = useCallback(async (tab: RecordTypeTab, reset: boolean, voidRunning = false) => {
-    const state = listsRef.current[tab.key] ?? EMPTY_LIST;
-    if (state.loading && !voidRunning) return;
-    if (!reset && state.page === -1) return;
-    const ticket = (sequence.current.get(tab.key) ?? 0) + 1;
-    sequence.current.set(tab.key, ticket);
-    const page = reset ? 0 : state.page;
-    const month = reset ? 0 : state.month;
-    const { startDay, endDay } = rangeRef.current;
-    const { mainId, fetchPage, toast, onFirstPage } = depsRef.current;
-    if (page === 0) onFirstPage?.({ startDay, endDay });
-    patch(tab.key, { loading: true, refreshing: reset && state.records.length > 0 });
-    const result = await fetchPage({
-      mainId: mainId(),
-      type: tab.type,
-      subTypes: tab.subtype,
-      page,
-      month,
-      startDay,
-      endDay,
-    });
-    if (!alive.current || sequence.current.get(tab.key) !== ticket) return;
-    if (!result.success) {
-      patch(tab.key, { loading: false, refreshing: false });
-      toast(result.message || '获取明细失败');
-      return;
-    }
-    patch(tab.key, {
-      ...mergeRecordPage(listsRef.current[tab.key] ?? EMPTY_LIST, result.data, reset, month),
-      loading: false,
-      refreshing: false,
-      initialized: true,
-    });
-  }, []);
+  const request = useCallback(
+    async (tab: RecordTypeTab, reset: boolean, voidRunning = false) => {
+      const state = listsRef.current[tab.key] ?? EMPTY_LIST;
+      if (state.loading && !voidRunning) return;
+      if (!reset && state.page === -1) return;
+      const ticket = (sequence.current.get(tab.key) ?? 0) + 1;
+      sequence.current.set(tab.key, ticket);
+      const page = reset ? 0 : state.page;
+      const month = reset ? 0 : state.month;
+      const { startDay, endDay } = rangeRef.current;
+      const { mainId, fetchPage, toast, onFirstPage } = depsRef.current;
+      if (page === 0) onFirstPage?.({ startDay, endDay });
+      patch(tab.key, { loading: true, refreshing: reset && state.records.length > 0 });
+      const result = await fetchPage({
+        mainId: mainId(),
+        type: tab.type,
+        subTypes: tab.subtype,
+        page,
+        month,
+        startDay,
+        endDay,
+      });
+      if (!alive.current || sequence.current.get(tab.key) !== ticket) return;
+      if (!result.success) {
+        patch(tab.key, { loading: false, refreshing: false });
+        toast(result.message || '获取明细失败');
+        return;
+      }
+      patch(tab.key, {
+        ...mergeRecordPage(listsRef.current[tab.key] ?? EMPTY_LIST, result.data, reset, month),
+        loading: false,
+        refreshing: false,
+        initialized: true,
+      });
+    },
+    [alive],
+  );
 
   /** A new confirmed range: every list empties, running answers are void, the tab reloads now. */
   const restart = useCallback(

@@ -5,7 +5,6 @@ import { TapButton } from '@/base/ui/TapButton';
 import { AppIcon } from '@/base/icons/AppIcon';
 import { MorePageTheme } from '@/base/styles';
 import { showToast } from '@/base/toast';
-import { mainSocketRequests } from '@/net/MainSocketRequests';
 import { showAlert, type ShowAlert } from '@/platform/alert';
 import { openUserProfile, PROFILE_OPEN_TYPE } from '@/base/ports/profileOpener';
 import { WalletPageTop } from '@/wallet/WalletPageTop';
@@ -31,7 +30,6 @@ export interface MyUnionInviteDeps extends UnionInviteDeps {
 }
 
 const defaultMyUnionInviteDeps: MyUnionInviteDeps = {
-  requests: mainSocketRequests,
   toast: (message) => showToast(message),
   alert: (...args) => showAlert(...args),
   openProfile: (userId) => openUserProfile(userId, PROFILE_OPEN_TYPE.OPEN_THEN_REQUEST),

@@ -5,7 +5,8 @@ import { requestsOverKeyedSend } from '@/net/keyedRequests';
 import EventBus, { Events } from '@/base/events/EventBus';
 import type { AlertButton } from '@/platform/alert';
 import { renderWalletPage } from '../__testing__/renderWalletPage';
-import { MyUnionScreen, UNION_QUERY_WAIT_MS, type MyUnionDeps } from './MyUnionScreen';
+import { UNION_QUERY_WAIT_MS } from './myUnionPage';
+import { MyUnionScreen, type MyUnionDeps } from './MyUnionScreen';
 
 // One clock for the whole file: switching from fake to real timers mid-file hung the next render.
 beforeEach(() => jest.useFakeTimers());
@@ -146,6 +147,7 @@ describe('my union', () => {
     act(() => jest.advanceTimersByTime(UNION_QUERY_WAIT_MS));
     expect(deps.toast).toHaveBeenCalledWith(toast);
     expect(deps.toast).toHaveBeenCalledTimes(1);
+    expect(deps.send).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('正在获取公会状态...')).toBeNull();
     expect(screen.getByRole('button', { name: '复制邀请码' })).toHaveProp('accessibilityState', {
       disabled: true,

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { navigate } from '@/base/navigation/navigation';
@@ -8,14 +7,11 @@ import { GlobalStore } from '@/base/stores/GlobalStore';
 import { AppIcon } from '@/base/icons/AppIcon';
 import { showToast } from '@/base/toast';
 import { ClubStore } from '@/base/stores/ClubStore';
-import { mainSocketRequests, QUIET_TEXTS, type MainSocketRequests } from '@/net/MainSocketRequests';
+import { usePageStore } from '@/base/stores/usePageStore';
 import { showAlert, type ShowAlert } from '@/platform/alert';
 import { writeClipboardText } from '@/platform/clipboard';
 import { WalletPageTop } from '@/wallet/WalletPageTop';
 import { leavePage, type LeavableNavigation } from '@/wallet/leavePage';
-import { refusalText } from '@/base/format/values';
-import { useBusEvents } from '@/base/events/useBusEvents';
-import { useAnswers, type AnswerTable } from '@/net/useAnswers';
 
 import {
   FORCED_LEAVE_MESSAGE,
@@ -23,29 +19,18 @@ import {
   INVITE_TEXT,
   LEAVE_MESSAGES,
   UNION_RULE,
-  afterLeaveApplied,
   inviteCodeOf,
   isSettlementHour,
   leaveStateOf,
   mayForceLeave,
   unionIdOf,
-  type UnionDetail,
 } from './unionModel';
+import { MyUnionPage, type MyUnionPageDeps } from './myUnionPage';
 import { UnionPillLook, UnionStyles as s } from './unionStyles';
 
-/** How long the union details are waited for. */
-export const UNION_QUERY_WAIT_MS = 8000;
-const QUERY_FAILED = '获取公会信息失败';
-const LEAVE_FAILED = '退会申请失败';
-const FORCE_FAILED = '退出公会失败';
-
-export interface MyUnionDeps {
-  requests: MainSocketRequests;
-  toast(message: string): void;
+export interface MyUnionDeps extends MyUnionPageDeps {
   alert: ShowAlert;
   copy(text: string): Promise<void>;
-  now(): number;
-  readUnionInfo(): unknown;
   readUserId(): unknown;
   openRecords(params: typeof HOST_FLOW_RECORDS): void;
   openInvitations(): void;
@@ -53,7 +38,6 @@ export interface MyUnionDeps {
 }
 
 const defaultMyUnionDeps: MyUnionDeps = {
-  requests: mainSocketRequests,
   toast: (message) => showToast(message),
   alert: (...args) => showAlert(...args),
   copy: (text) => writeClipboardText(text),
@@ -69,40 +53,6 @@ function ActionButton(props: { label: string; onPress(): void; disabled?: boolea
   return <PillButton {...props} look={UnionPillLook} style={s.rowButton} />;
 }
 
-function useUnionQuery(deps: MyUnionDeps, unionId: string) {
-  const [detail, setDetail] = useState<UnionDetail | null>(null);
-  const [loading, setLoading] = useState(false);
-  const { requests } = deps;
-  const stop = () => setLoading(false);
-  useEffect(() => {
-    if (!unionId) return undefined;
-    // The query follows the union id, which a push may change while the page is open.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setLoading(true);
-    const opening = requests.open('wallet.union');
-    requests.answer(
-      'UnionInfoAction',
-      { unionId },
-      // The page's listeners take the answer, a late one too.
-      { answered: () => {}, failed: (error) => error.kind !== 'stale' && setLoading(false) },
-      {
-        timeoutMs: UNION_QUERY_WAIT_MS,
-        texts: {
-          ...QUIET_TEXTS,
-          refused: QUERY_FAILED,
-          timeout: QUERY_FAILED,
-          disconnected: QUERY_FAILED,
-        },
-        toast: (text) => deps.toast(text),
-        opening,
-      },
-    );
-    // Another union id, or leaving, drops what is still awaited for this one.
-    return () => void requests.open('wallet.union');
-  }, [deps, unionId, requests]);
-  return { detail, setDetail, loading, stop };
-}
-
 /** The member's union: id, rule, host records, leaving and the invitation code. */
 export function MyUnionScreen({
   navigation,
@@ -111,46 +61,12 @@ export function MyUnionScreen({
   navigation: LeavableNavigation;
   deps?: MyUnionDeps;
 }) {
-  const [unionInfo, setUnionInfo] = useState(deps.readUnionInfo);
+  const [page, { unionInfo, detail, loading }] = usePageStore(
+    () => new MyUnionPage(deps, () => leavePage(navigation)),
+  );
   const unionId = unionIdOf(unionInfo);
-  const { detail, setDetail, loading, stop } = useUnionQuery(deps, unionId);
   const leave = leaveStateOf(unionInfo, deps.readUserId(), detail);
   const code = inviteCodeOf(detail);
-
-  useBusEvents({
-    UNION_INFO_CHANGED: (payload) => {
-      const change = payload as { unionInfo?: unknown } | undefined;
-      setUnionInfo(change && 'unionInfo' in change ? change.unionInfo : deps.readUnionInfo());
-    },
-  });
-  // The query's answer, a late one too, and those of the leave requests, which nobody waits on.
-  const answers: AnswerTable = {
-    UnionInfoAction: {
-      answered: (answer) => {
-        stop();
-        setDetail((answer ?? {}) as UnionDetail);
-      },
-      refused: (error) => {
-        stop();
-        deps.toast(refusalText(error, QUERY_FAILED));
-      },
-    },
-    UnionLeaveAction: {
-      answered: (answer) => {
-        setDetail((held) => afterLeaveApplied(held, answer, deps.now()));
-        deps.toast('离开公会申请已提交');
-      },
-      refused: (error) => deps.toast(refusalText(error, LEAVE_FAILED)),
-    },
-    UnionForceLeaveAction: {
-      answered: () => {
-        deps.toast('您已退出公会！');
-        leavePage(navigation);
-      },
-      refused: (error) => deps.toast(refusalText(error, FORCE_FAILED)),
-    },
-  };
-  useAnswers(answers, [deps.requests], deps.requests);
 
   const copyCode = () => {
     deps.copy(code).then(
@@ -168,24 +84,18 @@ export function MyUnionScreen({
     if (mayForceLeave(detail)) {
       return deps.alert('提示', FORCED_LEAVE_MESSAGE, [
         cancel,
-        {
-          text: '确定',
-          onPress: () => {
-            if (!deps.requests.tell('UnionForceLeaveAction', {})) deps.toast(FORCE_FAILED);
-          },
-        },
+        { text: '确定', onPress: () => page.forceLeave() },
       ]);
     }
-    const send = () => {
-      if (!unionId) return;
-      if (!deps.requests.tell('UnionLeaveAction', { unionId })) deps.toast(LEAVE_FAILED);
-    };
     deps.alert('提示', LEAVE_MESSAGES[0], [
       cancel,
       {
         text: '确定',
         onPress: () =>
-          deps.alert('提示', LEAVE_MESSAGES[1], [cancel, { text: '确定', onPress: send }]),
+          deps.alert('提示', LEAVE_MESSAGES[1], [
+            cancel,
+            { text: '确定', onPress: () => page.applyLeave() },
+          ]),
       },
     ]);
   };

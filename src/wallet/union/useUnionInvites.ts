@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
-
+import { usePageStore } from '@/base/stores/usePageStore';
 import { QUIET_TEXTS, type MainSocketRequests } from '@/net/MainSocketRequests';
-import { useAnswers } from '@/net/useAnswers';
+import { SocketPageStore } from '@/net/SocketPageStore';
 
 import {
   mergeInviteList,
@@ -15,40 +14,71 @@ export const INVITE_WAIT_MS = 8000;
 const FAILED = '获取邀请数据失败';
 
 export interface UnionInviteDeps {
-  requests: MainSocketRequests;
+  /** The page's request client, ended with it; one of its own by default. */
+  requests?: MainSocketRequests;
   toast(message: string): void;
 }
 
-/** The invitation statistics and the paged list, one request at a time. */
-export function useUnionInvites(deps: UnionInviteDeps) {
-  const [stats, setStats] = useState<InviteStats>({ inviteCount: 0, validCount: 0, totalCoins: 0 });
-  const [list, setList] = useState<UnionInviteRecord[]>([]);
-  const [loading, setLoading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const flight = useRef({ busy: false, refresh: true, next: 0, hasMore: true, rows: 0 });
-  const { requests } = deps;
+interface UnionInvitesState {
+  stats: InviteStats;
+  list: UnionInviteRecord[];
+  loading: boolean;
+  refreshing: boolean;
+}
 
-  const finish = () => {
-    flight.current.busy = false;
-    setLoading(false);
-    setRefreshing(false);
+/** The page asked for and what the last answer said of the next. */
+const firstFlight = () => ({ busy: false, refresh: true, next: 0, hasMore: true });
+
+/** The invitation statistics and the paged list, one request at a time. */
+export class UnionInvitesStore extends SocketPageStore<UnionInvitesState> {
+  private flight = firstFlight();
+
+  constructor(
+    private readonly toast: (message: string) => void,
+    requests?: MainSocketRequests,
+  ) {
+    super(
+      {
+        stats: { inviteCount: 0, validCount: 0, totalCoins: 0 },
+        list: [],
+        loading: false,
+        refreshing: false,
+      },
+      { requests },
+    );
+  }
+
+  start(): void {
+    // Every answer, a late one too.
+    this.hear('UnionInviteDetailsAction', { answered: (answer) => this.take(answer) });
+    this.load(true);
+  }
+
+  /** The wait the last `dispose` ended is no longer out. */
+  protected override reopened(): void {
+    this.flight = firstFlight();
+  }
+
+  readonly refresh = (): void => {
+    if (this.flight.busy) return;
+    this.flight.hasMore = true;
+    this.flight.next = 0;
+    this.load(true);
   };
 
-  const load = (refresh: boolean) => {
-    const held = flight.current;
+  readonly loadMore = (): void => this.load(false);
+
+  private load(refresh: boolean): void {
+    const held = this.flight;
     if (held.busy || (!refresh && !held.hasMore)) return;
     held.busy = true;
     held.refresh = refresh;
-    setLoading(true);
-    setRefreshing(refresh && held.rows > 0);
-    requests.answer(
+    this.set({ loading: true, refreshing: refresh && this.state.list.length > 0 });
+    this.requests.answer(
       'UnionInviteDetailsAction',
       { page: refresh ? 0 : held.next },
-      {
-        // The listener below takes every answer, a late one too.
-        answered: () => {},
-        failed: finish,
-      },
+      // The standing listener takes the answer.
+      { answered: () => {}, failed: () => this.finish() },
       {
         timeoutMs: INVITE_WAIT_MS,
         texts: {
@@ -58,54 +88,30 @@ export function useUnionInvites(deps: UnionInviteDeps) {
           disconnected: FAILED,
           failed: FAILED,
         },
-        toast: (text) => deps.toast(text),
+        toast: (text) => this.toast(text),
       },
     );
-  };
+  }
 
-  useAnswers(
-    {
-      UnionInviteDetailsAction: {
-        answered: (answer) => {
-          const page = readInvitePage(answer);
-          const held = flight.current;
-          setStats({
-            inviteCount: page.inviteCount,
-            validCount: page.validCount,
-            totalCoins: page.totalCoins,
-          });
-          held.next = page.next;
-          held.hasMore = page.next !== -1;
-          setList((rows) => {
-            const merged = held.refresh ? page.list : mergeInviteList(rows, page.list);
-            held.rows = merged.length;
-            return merged;
-          });
-          finish();
-        },
-      },
-    },
-    [requests],
-    requests,
-  );
+  private take(answer: unknown): void {
+    const page = readInvitePage(answer);
+    const held = this.flight;
+    held.next = page.next;
+    held.hasMore = page.next !== -1;
+    const { inviteCount, validCount, totalCoins } = page;
+    const list = held.refresh ? page.list : mergeInviteList(this.state.list, page.list);
+    this.set({ stats: { inviteCount, validCount, totalCoins }, list });
+    this.finish();
+  }
 
-  useEffect(() => {
-    load(true);
-    // The first page is asked for once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  private finish(): void {
+    this.flight.busy = false;
+    this.set({ loading: false, refreshing: false });
+  }
+}
 
-  return {
-    stats,
-    list,
-    loading,
-    refreshing,
-    refresh: () => {
-      if (flight.current.busy) return;
-      flight.current.hasMore = true;
-      flight.current.next = 0;
-      load(true);
-    },
-    loadMore: () => load(false),
-  };
+/** The page's invitations, asked for once it is shown. */
+export function useUnionInvites(deps: UnionInviteDeps) {
+  const [store, state] = usePageStore(() => new UnionInvitesStore(deps.toast, deps.requests));
+  return { ...state, refresh: store.refresh, loadMore: store.loadMore };
 }

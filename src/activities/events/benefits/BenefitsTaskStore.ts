@@ -1,7 +1,8 @@
 import EventBus from '@/base/events/EventBus';
 import { isRecord } from '@/base/format/values';
 import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
-import { SnapshotStore, type FollowedBus } from '@/base/stores/SnapshotStore';
+import { PageStore } from '@/base/stores/PageStore';
+import type { FollowedBus } from '@/base/stores/SnapshotStore';
 import { mainSocketRequests, type MainSocketRequests } from '@/net/MainSocketRequests';
 import { benefitsTaskOf } from './catalogue';
 import {
@@ -29,21 +30,17 @@ const recordOf = <T>(payload: unknown): T => (isRecord(payload) ? payload : {}) 
  * What the benefits tab holds of the tasks and the sign-in, replaced whole by each answer and
  * merged with every progress push, claim and coupon; one per drawn tab.
  */
-export class BenefitsTaskStore extends SnapshotStore<BenefitsTaskState> {
-  private listening = false;
-
+export class BenefitsTaskStore extends PageStore<BenefitsTaskState> {
   constructor(
     private readonly requests: Pick<MainSocketRequests, 'onAnswers'> = mainSocketRequests,
-    private readonly bus: FollowedBus = EventBus,
+    bus: FollowedBus = EventBus,
     private readonly newUserTaskStatus: () => number = () => GlobalDataStore.getNewUserTaskStatus(),
   ) {
-    super({ tab: 'daily', stage: 1, taskInfo: null, signInfo: null });
+    super({ tab: 'daily', stage: 1, taskInfo: null, signInfo: null }, { bus });
   }
 
-  /** Follows the info answers, whoever asked, and the pushes until `dispose`; again after it. */
+  /** Follows the info answers, whoever asked, and the pushes until `dispose`. */
   start(): void {
-    if (this.listening) return;
-    this.listening = true;
     this.keep(
       this.requests.onAnswers('KaraokeDailyTaskInfo', {
         answered: (payload) => {
@@ -64,9 +61,9 @@ export class BenefitsTaskStore extends SnapshotStore<BenefitsTaskState> {
         answered: (payload) => this.set({ signInfo: recordOf<BenefitsSignInfo>(payload) }),
       }),
     );
-    this.follow(this.bus, {
-      BENEFITS_TASK_STATUS_CHANGED: (change) => this.merge(change as BenefitsTaskStatusChange),
-    });
+    this.listen('BENEFITS_TASK_STATUS_CHANGED', (change) =>
+      this.merge(change as BenefitsTaskStatusChange),
+    );
   }
 
   /** A task's prize was claimed: the task shows as done. */
@@ -114,10 +111,5 @@ export class BenefitsTaskStore extends SnapshotStore<BenefitsTaskState> {
   private merge(change: BenefitsTaskStatusChange): void {
     const taskInfo = updateBenefitsTaskStatus(this.state.taskInfo, change);
     if (taskInfo !== this.state.taskInfo) this.set({ taskInfo });
-  }
-
-  dispose(): void {
-    this.listening = false;
-    this.dropListeners();
   }
 }

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { useBusEvents } from '@/base/events/useBusEvents';
 import { APP_POINTS_DISPLAY_NAME } from '@/base/format/displayNames';
+import { usePageStore } from '@/base/stores/usePageStore';
 import { isRecord, refusalText } from '@/base/format/values';
 import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
@@ -101,12 +102,9 @@ const failureToast = (body: unknown, fallback: string) => showToast(refusalText(
 
 /** The tab's state and actions over the requests handed in. */
 export function useBenefitsTab({ requests, paid = paidRequests, now = Date.now }: BenefitsTabDeps) {
-  const [store] = useState(() => new BenefitsTaskStore(requests));
-  useEffect(() => {
-    store.start();
-    return () => store.dispose();
-  }, [store]);
-  const { tab, stage, taskInfo, signInfo } = useSyncExternalStore(store.subscribe, store.getState);
+  const [store, { tab, stage, taskInfo, signInfo }] = usePageStore(
+    () => new BenefitsTaskStore(requests),
+  );
   const [points, setPoints] = useState(() => WalletStore.getMyPointsBalance());
   const [soundWave, setSoundWave] = useState(() => WalletStore.getMySoundWaveBalance());
   const [refreshing, setRefreshing] = useState(false);

@@ -90,6 +90,8 @@ test('an unlocked node is explored by its first tap, once, and stays so on reope
   expect([...entries]).toEqual([[expect.stringMatching(/^QNMJ_MAP_STATE_.*_3$/), '0,1']]);
 
   first.view.unmount();
+  // The leave goes once the turn ends: a sheet shown again in it would stay in.
+  await act(async () => {});
   expect(sent(WS_MESSAGE_TYPES.DaraRadaXunLiLeaveAction)[0].data).toEqual({ concertType: 1 });
 
   open(store);

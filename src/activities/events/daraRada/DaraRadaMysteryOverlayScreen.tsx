@@ -12,13 +12,14 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LeaveAtTurnEnd } from '@/base/async/LeaveAtTurnEnd';
 import { useBusEvents } from '@/base/events/useBusEvents';
 import { isRecord, type DataRecord } from '@/base/format/values';
 import { AppIcon, type AppIconName } from '@/base/icons/AppIcon';
 import { useBottomSheetTransition } from '@/base/sheets';
 import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
 import { GlobalStore } from '@/base/stores/GlobalStore';
-import { QUIET_TEXTS, mainSocketRequests } from '@/net/MainSocketRequests';
+import { QUIET_TEXTS, mainSocketRequests, requestSlot } from '@/net/MainSocketRequests';
 import { showAlert } from '@/platform/alert';
 import type { KeyValueStore } from '@/platform/keyValueStore';
 import { SheetLayers } from '@/roomKit';
@@ -47,6 +48,7 @@ import { getQnmjImageUrl, getThemeRuleUrl, getThemeType, themePictures } from '.
 
 const XUN_LI_CONCERT = { concertType: 1 };
 const SCREEN = 'daraRadaMystery';
+const XUN_LI_ENTER = requestSlot('daraRadaMystery', 'enter');
 
 /** What both overlay stacks hand an overlay. */
 export interface MysteryOverlayProps {
@@ -135,6 +137,7 @@ export function DaraRadaMysteryOverlayScreen({
   const insets = useSafeAreaInsets();
   const [info, setInfo] = useState<DataRecord | null>(null);
   const [loading, setLoading] = useState(true);
+  const [leaving] = useState(() => new LeaveAtTurnEnd());
   const [explored, setExplored] = useState<readonly boolean[]>([]);
   const [panel, setPanel] = useState<Panel>(null);
   const [boxLayer, setBoxLayer] = useState<ReactNode | null>(null);
@@ -161,6 +164,7 @@ export function DaraRadaMysteryOverlayScreen({
   });
 
   useEffect(() => {
+    const stayed = leaving.stay();
     const opening = requests.open(SCREEN);
     askMystery<unknown>(
       {
@@ -186,24 +190,31 @@ export function DaraRadaMysteryOverlayScreen({
           setExplored([]);
           void held.load();
         },
-        failed: () => setLoading(false),
+        // A stale wait is the earlier visit's: this one's loading is its own.
+        failed: (error) => error.kind !== 'stale' && setLoading(false),
       },
       requests,
     );
-    // The join's answer comes as a detail change; a lost one needs no word.
-    requests.answer(
-      'DaraRadaXunLiEnterAction',
-      XUN_LI_CONCERT,
-      { answered: () => {}, failed: () => {} },
-      { texts: QUIET_TEXTS },
-    );
+    // The join's answer comes as a detail change; a lost one needs no word. Still in when the
+    // effects ran again at once: the leave of their first run was dropped.
+    if (!stayed) {
+      requests.answer(
+        'DaraRadaXunLiEnterAction',
+        XUN_LI_CONCERT,
+        { answered: () => {}, failed: () => {} },
+        { action: XUN_LI_ENTER, texts: QUIET_TEXTS },
+      );
+    }
     return () => {
       requests.open(SCREEN);
       marks.current?.dispose();
-      // The leave's answer is ignored, so nothing waits for it.
-      requests.tell('DaraRadaXunLiLeaveAction', XUN_LI_CONCERT);
+      leaving.leave(() => {
+        // An enter still awaited is the earlier visit's; the leave's answer is ignored.
+        requests.forget(XUN_LI_ENTER);
+        requests.tell('DaraRadaXunLiLeaveAction', XUN_LI_CONCERT);
+      });
     };
-  }, [requests, store]);
+  }, [requests, store, leaving]);
 
   const tapNode = useCallback(
     (index: number) => {

@@ -79,7 +79,7 @@ test('a paused stage stands still at its frozen time; the pair carries the desig
   expect(fill()).toBe('100%');
 });
 
-test('records page on; a reopening starts again and drops the earlier opening’s answer', () => {
+test('records page on; a reopening starts again and drops the earlier opening’s answer', async () => {
   open({ step: 1 });
   const pages = () =>
     socket.sent
@@ -98,8 +98,9 @@ test('records page on; a reopening starts again and drops the earlier opening’
 
   fireEvent.press(screen.getAllByLabelText('关闭').at(-1)!);
   fireEvent.press(screen.getByLabelText('奖励记录'));
-  // The page asked before is still unanswered when the popup opens again.
+  // The page asked before is still unanswered when the popup opens again, at a later tap.
   fireEvent.press(screen.getAllByLabelText('关闭').at(-1)!);
+  await act(async () => {});
   fireEvent.press(screen.getByLabelText('奖励记录'));
   emit('QING_NING_XUN_LI_RECORD_SUCCESS', { records: [row, row], next: 1 });
   expect(screen.queryAllByText('A')).toHaveLength(0);

@@ -12,7 +12,7 @@ import { paidRequests, type PaidAskHandlers, type PaidRequests } from '@/net/Pai
 
 export type MysteryRequests = Pick<
   MainSocketRequests,
-  'answer' | 'ask' | 'open' | 'tell' | 'onAnswers'
+  'answer' | 'ask' | 'forget' | 'open' | 'tell' | 'onAnswers'
 >;
 
 export interface MysteryAsk {

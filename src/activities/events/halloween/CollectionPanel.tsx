@@ -14,6 +14,7 @@ import { HalloweenButton, HalloweenLoadState } from './HalloweenParts';
 import { HalloweenService } from './HalloweenService';
 import { HalloweenStyles as styles } from './halloweenStyles';
 import type { HalloweenBoxReward, HalloweenCollectionItem, HalloweenInfo } from './halloweenTypes';
+import { useAlive } from '@/base/async/useAlive';
 
 interface Props {
   active: boolean;
@@ -43,7 +44,7 @@ export function CollectionPanel({ active, subTab, onOpenReward, onOpenRecords }:
   const [error, setError] = useState('');
   const [busy, setBusy] = useState(false);
   const opening = useRef(false);
-  const alive = useRef(true);
+  const alive = useAlive();
   // Bumped when the panel turns inactive, changes its sub tab or closes: older loads are void.
   const loads = useRef(0);
   // An opening that timed out may still have opened a treasure; its late answer still counts.
@@ -76,13 +77,6 @@ export function CollectionPanel({ active, subTab, onOpenReward, onOpenRecords }:
       loads.current += 1;
     };
   }, [active, subTab, load]);
-
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
 
   const opened = (reward: HalloweenBoxReward) => {
     setInfo((old) => (old ? { ...old, curCount: reward.curCount } : old));

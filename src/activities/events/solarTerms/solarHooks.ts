@@ -1,14 +1,15 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showToast } from '@/base/toast';
 import { useAlive } from '@/base/async/useAlive';
 
 import { SolarTermsService } from './SolarTermsService';
 import type { SolarTermsSharedState } from './solarRecords';
+import { useStoreState } from '@/base/stores/usePickedState';
 
 /** The service's shared state, read afresh on every publish. */
 export function useSolarState(): SolarTermsSharedState {
-  return useSyncExternalStore(SolarTermsService.subscribe, SolarTermsService.getState);
+  return useStoreState(SolarTermsService);
 }
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : '');

@@ -1,7 +1,8 @@
-import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useStoreState } from '@/base/stores/usePickedState';
 import { openAgreement } from '@/base/agreements/openAgreement';
 import type { RoomOverlayScreenProps, RoomSheetControls } from '@/roomKit';
 
@@ -49,7 +50,7 @@ function RavarozivAviOverlayContent({
   height: number;
 }) {
   const insets = useSafeAreaInsets();
-  const state = useSyncExternalStore(store.subscribe, store.getState);
+  const state = useStoreState(store);
   const { activeTab: tab, openingCount, loading } = state;
   const locked = openingCount > 0;
   const [menu, setMenu] = useState(false);

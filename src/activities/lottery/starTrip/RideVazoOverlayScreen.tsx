@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image } from 'expo-image';
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,7 +18,7 @@ import { useBottomSheetTransition } from '@/base/sheets';
 import { showToast } from '@/base/toast';
 import { FitText } from '@/base/ui/FitText';
 import { TapButton } from '@/base/ui/TapButton';
-import { useOwnedStore } from '@/base/stores/usePageStore';
+import { usePageStore } from '@/base/stores/usePageStore';
 import { getRoomPort } from '@/roomEngine/port/roomPort';
 import { SheetLayers } from '@/roomKit';
 
@@ -29,13 +29,7 @@ import { RideVazoBoostInfo } from './RideVazoBoostInfo';
 import { RideVazoLotteryBoard } from './RideVazoLotteryBoard';
 import { RideVazoNoticeMarquee } from './RideVazoNoticeMarquee';
 import { RideVazoAwardPopup, RideVazoDebrisShopPopup, RideVazoRecordPopup } from './RideVazoPopups';
-import {
-  createStarTripSession,
-  debrisOf,
-  ticketsOf,
-  type StarTripDeps,
-  type StarTripSession,
-} from './StarTripSession';
+import { createStarTripSession, debrisOf, ticketsOf, type StarTripDeps } from './StarTripSession';
 import { buildDebrisExchangeItems, buildGiftGrid } from './starTripRecords';
 import { starTripStyles as shared, StarTripTheme as theme } from './starTripStyles';
 import { STAR_TRIP_DEFAULT_COLORS, starTripTicketName, type StarTripRole } from './starTripTables';
@@ -105,16 +99,13 @@ export function RideVazoOverlayScreen({ navigation, deps }: RideVazoOverlayProps
   const host = useOverlayHostLayout();
   const insets = useSafeAreaInsets();
   const maxHeight = Math.max(420, host.height - insets.top - 16);
-  const session = useOwnedStore<StarTripSession>(
-    () =>
-      createStarTripSession({
-        toast: (text) => showToast(text),
-        enterData: () => getRoomPort().getEnterData(),
-        ...deps,
-      }),
-    (trip) => trip.open(),
+  const [session, view] = usePageStore(() =>
+    createStarTripSession({
+      toast: (text) => showToast(text),
+      enterData: () => getRoomPort().getEnterData(),
+      ...deps,
+    }),
   );
-  const view = useSyncExternalStore(session.subscribe, session.getView);
   const shopItems = useMemo(() => buildDebrisExchangeItems(), []);
   const { backdropAnimatedStyle, panelAnimatedStyle, closePanel } = useBottomSheetTransition({
     navigation,

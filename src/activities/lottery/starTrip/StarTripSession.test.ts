@@ -24,7 +24,7 @@ function session(random = () => 0) {
     clearTimer: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
   });
   s.setCloser(close);
-  s.open();
+  s.start();
   return { s, toasts, close };
 }
 

@@ -2,6 +2,7 @@ import type { Emitter } from '@/base/events/Emitter';
 import EventBus, { Events } from '@/base/events/EventBus';
 import { isPresent, isRecord, refusalText, type DataRecord } from '@/base/format/values';
 import { readNumber } from '@/base/format/numberText';
+import { PageStore } from '@/base/stores/PageStore';
 import {
   mainSocketRequests,
   PageCursor,
@@ -86,8 +87,7 @@ const RECORDS = 'starTripRecords';
  * One opening of the star trip sheet: the selected role and the infos seen, the draw with its
  * ring and awards, the fragment shop and the record pages. Made on open, disposed on close.
  */
-export class StarTripSession {
-  private view: StarTripView;
+export class StarTripSession extends PageStore<StarTripView> {
   private readonly cache = new Map<number, DataRecord>();
   private pendingAwards: LotteryAwardItem[] = [];
   private pendingDraw: DataRecord | null = null;
@@ -96,38 +96,41 @@ export class StarTripSession {
   private readonly cursor = new PageCursor();
   private recordOpening: Opening | null = null;
   private recordInFlight = false;
-  private readonly watchers = new Set<() => void>();
-  private readonly stops: (() => void)[] = [];
-  private disposed = false;
   private closer: () => void = () => {};
 
   constructor(private readonly deps: StarTripDeps) {
-    this.view = {
-      role: STAR_TRIP_ROLES[0],
-      info: {},
-      loading: false,
-      openingCount: 0,
-      ring: null,
-      awards: null,
-      shopOpen: false,
-      exchanging: null,
-      records: { open: false, list: [], loading: false, hasMore: true },
-    };
+    super(
+      {
+        role: STAR_TRIP_ROLES[0],
+        info: {},
+        loading: false,
+        openingCount: 0,
+        ring: null,
+        awards: null,
+        shopOpen: false,
+        exchanging: null,
+        records: { open: false, list: [], loading: false, hasMore: true },
+      },
+      { bus: deps.bus },
+    );
   }
 
-  getView = (): StarTripView => this.view;
+  getView = (): StarTripView => this.state;
+
+  /** The infos seen and the record pages belong to the opening `dispose` ended. */
+  protected override reopened(): void {
+    this.cache.clear();
+    this.cursor.reset();
+    this.recordOpening = null;
+    this.recordInFlight = false;
+  }
 
   /** How the sheet closes itself (the switch push). */
   setCloser(close: () => void): void {
     this.closer = close;
   }
 
-  subscribe = (watcher: () => void): (() => void) => {
-    this.watchers.add(watcher);
-    return () => this.watchers.delete(watcher);
-  };
-
-  open(): void {
+  start(): void {
     this.listen(Events.STAR_TRIP_SWITCH_CHANGED, (payload) => {
       if (isRecord(payload) && payload.rideVazo === false) {
         this.deps.toast(STAR_TRIP_TEXTS.closed);
@@ -135,15 +138,13 @@ export class StarTripSession {
       }
     });
     // A points-shop exchange elsewhere may have changed the tickets.
-    this.stops.push(
+    this.keep(
       this.deps.requests.onAnswers('LuckyPointsShopExchangeAction', {
-        answered: () => {
-          if (!this.disposed) this.loadRole(this.view.role.id, true);
-        },
+        answered: () => this.loadRole(this.state.role.id, true),
       }),
     );
     this.send('RideVazoJoinAction');
-    this.loadRole(this.view.role.id, false);
+    this.loadRole(this.state.role.id, false);
   }
 
   /** The sheet starts to close: nothing of an unfinished draw is shown. */
@@ -154,25 +155,23 @@ export class StarTripSession {
     this.set({ awards: null });
   }
 
-  dispose(): void {
-    if (this.disposed) return;
+  override dispose(): void {
+    if (this.closed) return;
     this.closing();
-    this.disposed = true;
-    for (const stop of this.stops.splice(0)) stop();
+    super.dispose();
     this.deps.requests.open(RECORDS);
     this.send('RideVazoLeaveAction');
-    this.watchers.clear();
   }
 
   canSwitch(step: -1 | 1): boolean {
-    const { role, loading, openingCount } = this.view;
+    const { role, loading, openingCount } = this.state;
     if (loading || openingCount > 0) return false;
     return getSiblingRoleId(role.id, step) !== role.id;
   }
 
   switchRole(step: -1 | 1): void {
     if (!this.canSwitch(step)) return;
-    const id = getSiblingRoleId(this.view.role.id, step);
+    const id = getSiblingRoleId(this.state.role.id, step);
     const role = STAR_TRIP_ROLES.find((row) => row.id === id) ?? STAR_TRIP_ROLES[0];
     this.resetRing();
     this.set({ role, awards: null });
@@ -180,7 +179,7 @@ export class StarTripSession {
   }
 
   press(count: number): void {
-    const { role, info, loading, openingCount } = this.view;
+    const { role, info, loading, openingCount } = this.state;
     if (loading || openingCount > 0) return;
     if (ticketsOf(info) < count) {
       this.deps.toast(`${starTripTicketName(role)}不足`);
@@ -221,7 +220,7 @@ export class StarTripSession {
 
   /** The role's info again, once the page still shows: how a lost draw or exchange settles. */
   private recheck(): Promise<void> {
-    return this.disposed ? Promise.resolve() : this.loadRoleNow(this.view.role.id);
+    return this.closed ? Promise.resolve() : this.loadRoleNow(this.state.role.id);
   }
 
   closeAwards(): void {
@@ -270,17 +269,17 @@ export class StarTripSession {
   }
 
   closeRecords(): void {
-    this.set({ records: { ...this.view.records, open: false } });
+    this.set({ records: { ...this.state.records, open: false } });
   }
 
   loadRecords(): void {
     const page = this.cursor.next;
     if (this.recordInFlight || page === -1 || !this.recordOpening) return;
     this.recordInFlight = true;
-    this.set({ records: { ...this.view.records, loading: true } });
+    this.set({ records: { ...this.state.records, loading: true } });
     const done = () => {
       this.recordInFlight = false;
-      this.set({ records: { ...this.view.records, loading: false } });
+      this.set({ records: { ...this.state.records, loading: false } });
     };
     this.deps.requests.answer(
       'RideVazoRecordAction',
@@ -292,8 +291,8 @@ export class StarTripSession {
           const list = normalizeServerList(data.records).filter(isRecord);
           this.set({
             records: {
-              ...this.view.records,
-              list: [...this.view.records.list, ...list],
+              ...this.state.records,
+              list: [...this.state.records.list, ...list],
               hasMore: this.cursor.next !== -1,
             },
           });
@@ -316,7 +315,7 @@ export class StarTripSession {
     if (!isPresent(balance)) return;
     for (const [id, info] of this.cache) this.cache.set(id, { ...info, debris: balance });
     if (this.pendingDraw) this.pendingDraw = { ...this.pendingDraw, debris: balance };
-    this.set({ info: { ...this.view.info, debris: balance } });
+    this.set({ info: { ...this.state.info, debris: balance } });
   }
 
   // --- info and draws ---------------------------------------------------------------------------
@@ -327,7 +326,7 @@ export class StarTripSession {
       return;
     }
     if (forced) this.cache.delete(roleId);
-    else this.set({ info: { debris: this.view.info.debris } });
+    else this.set({ info: { debris: this.state.info.debris } });
     void this.loadRoleNow(roleId).catch(() => {});
   }
 
@@ -343,7 +342,7 @@ export class StarTripSession {
             resolve();
           },
           failed: (error) => {
-            if (this.view.role.id === roleId) this.set({ loading: false });
+            if (this.state.role.id === roleId) this.set({ loading: false });
             if (error.kind === 'failed' || error.kind === 'timeout') {
               this.deps.toast(refusalText(error.body, STAR_TRIP_TEXTS.infoFailed));
             }
@@ -356,14 +355,14 @@ export class StarTripSession {
   }
 
   private handleInfo(data: DataRecord): void {
-    const role = roleOfAnswer(data, this.view.role.id);
+    const role = roleOfAnswer(data, this.state.role.id);
     this.cache.set(role, data);
-    if (role === this.view.role.id) this.set({ info: data, loading: false });
+    if (role === this.state.role.id) this.set({ info: data, loading: false });
   }
 
   private handleStartSuccess(answer: DataRecord): void {
     this.resetRing();
-    const role = roleOfAnswer(answer, this.view.role.id);
+    const role = roleOfAnswer(answer, this.state.role.id);
     const bonus: DataRecord = {};
     if (isPresent(answer.upperPlayType)) bonus.upperPlayType = answer.upperPlayType;
     if (isPresent(answer.upperPlayEndTime)) bonus.upperPlayEndTime = answer.upperPlayEndTime;
@@ -378,8 +377,8 @@ export class StarTripSession {
       if (isPresent(answer.debris)) next.debris = answer.debris;
       this.cache.set(id, id === role ? withTickets(next) : next);
     }
-    let current = this.view.info;
-    if (role === this.view.role.id) {
+    let current = this.state.info;
+    if (role === this.state.role.id) {
       current = withTickets({ ...current, ...bonus });
       this.pendingDraw = isPresent(answer.debris) ? { ...current, debris: answer.debris } : current;
       this.set({ info: current });
@@ -416,7 +415,7 @@ export class StarTripSession {
   private resetRing(): void {
     if (this.timer !== null) this.deps.clearTimer(this.timer);
     this.timer = null;
-    if (this.view.ring) this.set({ ring: null });
+    if (this.state.ring) this.set({ ring: null });
   }
 
   // --- plumbing -----------------------------------------------------------------------------------
@@ -426,20 +425,6 @@ export class StarTripSession {
     const sent = this.deps.requests.tell(name, {});
     if (!sent) this.deps.toast(STAR_TRIP_TEXTS.refused);
     return sent;
-  }
-
-  private listen(name: (typeof Events)[keyof typeof Events], run: (payload: unknown) => void) {
-    const listener = (payload: unknown) => {
-      if (!this.disposed) run(payload);
-    };
-    this.deps.bus.on(name, listener);
-    this.stops.push(() => this.deps.bus.off(name, listener));
-  }
-
-  private set(patch: Partial<StarTripView>): void {
-    if (this.disposed) return;
-    this.view = { ...this.view, ...patch };
-    for (const watcher of [...this.watchers]) watcher();
   }
 }
 

@@ -126,7 +126,7 @@ describe('the controller through its animation port', () => {
     const runs: (FishingTarget | null)[] = [];
     const port = { start: jest.fn((t: FishingTarget) => runs.push(t)), stop: jest.fn() };
     store.setAnimationPort(port);
-    store.attach();
+    store.start();
     await answered();
     if (options.tab) store.selectTab(options.tab);
     store.startDraw(1);

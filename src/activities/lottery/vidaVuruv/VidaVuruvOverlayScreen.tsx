@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
-import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { usePickedState, useStoreState } from '@/base/stores/usePickedState';
 import { openAgreement } from '@/base/agreements/openAgreement';
 import { RoomSheetFrame, type RoomOverlayScreenProps, type RoomSheetControls } from '@/roomKit';
 
@@ -107,8 +108,8 @@ function VidaVuruvOverlayContent({
   topInset: number;
   toast: (text: string) => void;
 }) {
-  const state = useSyncExternalStore(store.subscribe, store.getState);
-  const fishing = useSyncExternalStore(store.subscribeFishing, store.getFishing);
+  const state = useStoreState(store);
+  const fishing = usePickedState(store.fishingLine, (line) => line.target);
   const { activeTab: tab, openingCount, loading } = state;
   const locked = openingCount > 0;
   const [menu, setMenu] = useState(false);

@@ -3,6 +3,7 @@
  * concert) with a fishing run in place of the highlight. The run is a timer of its own that alone
  * ends it; the hook's animation is told to start and stop through a port, and never ends a draw.
  */
+import { SnapshotStore } from '@/base/stores/SnapshotStore';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { RoomLuckyBoostSlice } from '@/roomEngine/slices';
 
@@ -39,9 +40,15 @@ const roomBoostSeconds = (tab: LuckyWheelTab) =>
     ServerTimeService.getServerTimestamp(),
   );
 
+/** The run the hook is on, apart from the sheet's state: the lake alone draws it. */
+class FishingLine extends SnapshotStore<{ target: FishingTarget | null }> {
+  show(target: FishingTarget | null): void {
+    this.set({ target });
+  }
+}
+
 export class VidaVuruvStore extends ZuvIruStore {
-  private fishing: FishingTarget | null = null;
-  private readonly fishingListeners = new Set<() => void>();
+  readonly fishingLine = new FishingLine({ target: null });
   private finishTimer: ReturnType<typeof setTimeout> | null = null;
   private port: FishingAnimationPort | null = null;
   private fishingRuns = 0;
@@ -61,21 +68,18 @@ export class VidaVuruvStore extends ZuvIruStore {
 
   readonly toast = (text: string): void => this.deps.toast(text);
 
-  readonly subscribeFishing = (listener: () => void): (() => void) => {
-    this.fishingListeners.add(listener);
-    return () => this.fishingListeners.delete(listener);
-  };
-
-  readonly getFishing = (): FishingTarget | null => this.fishing;
+  getFishing(): FishingTarget | null {
+    return this.fishingLine.getState().target;
+  }
 
   setAnimationPort(port: FishingAnimationPort | null): void {
     this.port = port;
-    if (port && this.fishing) port.start(this.fishing);
+    const fishing = this.getFishing();
+    if (port && fishing) port.start(fishing);
   }
 
   private setFishing(target: FishingTarget | null): void {
-    this.fishing = target;
-    for (const listener of [...this.fishingListeners]) listener();
+    this.fishingLine.show(target);
   }
 
   /** The board of the tab shown when the answer came; the hook goes to the dearest gift's cell. */
@@ -97,7 +101,7 @@ export class VidaVuruvStore extends ZuvIruStore {
       this.finishTimer = null;
       this.showAwardPopup();
     }, FISH_FINISH_DELAY);
-    this.port?.start(this.fishing as FishingTarget);
+    this.port?.start(this.getFishing() as FishingTarget);
   }
 
   protected override showAwardPopup(): void {
@@ -111,7 +115,7 @@ export class VidaVuruvStore extends ZuvIruStore {
     if (this.finishTimer) clearTimeout(this.finishTimer);
     this.finishTimer = null;
     this.port?.stop();
-    if (this.fishing) this.setFishing(null);
+    if (this.getFishing()) this.setFishing(null);
   }
 
   override stopRun(): void {
@@ -122,6 +126,5 @@ export class VidaVuruvStore extends ZuvIruStore {
   override dispose(): void {
     this.clearFishing();
     super.dispose();
-    this.fishingListeners.clear();
   }
 }

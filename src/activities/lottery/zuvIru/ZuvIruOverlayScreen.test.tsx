@@ -19,6 +19,9 @@ import { ZuvIruOverlayScreen } from './ZuvIruOverlayScreen';
 import { LOTTERY_DRAW_DURATION, LOTTERY_RESULT_HOLD_DURATION } from './zuvIruModel';
 
 const W = WS_MESSAGE_TYPES;
+// Each opening joins and each close leaves: the joins not yet left.
+const inConcert = (r: ReturnType<typeof scriptedLuckyWheel>) =>
+  r.concert.join.mock.calls.length - r.concert.leave.mock.calls.length;
 const INFO = luckyWheelInfo({ secondGifts: [] });
 
 beforeEach(() => jest.useFakeTimers());
@@ -39,7 +42,7 @@ test('a draw: tickets drop at the answer, boxes and the award popup only after t
   await answered();
   expect(screen.getByText('初级星运券 12')).toBeTruthy();
   expect(screen.getByText('神秘宝箱 5')).toBeTruthy();
-  expect(r.concert.join).toHaveBeenCalledTimes(1);
+  expect(inConcert(r)).toBe(1);
 
   fireEvent.press(screen.getByText('扭10次'));
   await answered();
@@ -78,7 +81,7 @@ test('closing during the run shows no popup and applies no held count; the close
   expect(screen.getByText('神秘宝箱 5')).toBeTruthy();
   expect(navigation.goBack).toHaveBeenCalled();
   view.unmount();
-  expect(r.concert.leave).toHaveBeenCalledTimes(1);
+  expect(inConcert(r)).toBe(0);
 });
 
 test('too few tickets: the alert leads to the shop and nothing is sent', async () => {

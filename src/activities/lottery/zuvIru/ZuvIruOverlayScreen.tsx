@@ -1,7 +1,8 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useStoreState } from '@/base/stores/usePickedState';
 import { openAgreement } from '@/base/agreements/openAgreement';
 import { AppIcon } from '@/base/icons/AppIcon';
 import { RoomOverlayTheme } from '@/base/styles';
@@ -35,7 +36,7 @@ function ZuvIruOverlayContent({
   navigation: RoomOverlayScreenProps['navigation'];
   controls: RoomSheetControls;
 }) {
-  const state = useSyncExternalStore(store.subscribe, store.getState);
+  const state = useStoreState(store);
   const { activeTab: tab, openingCount, loading } = state;
   const locked = openingCount > 0;
   const close = useLuckyWheelClose(store, controls);

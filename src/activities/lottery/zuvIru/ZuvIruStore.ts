@@ -8,7 +8,7 @@ import type { Emitter } from '@/base/events/Emitter';
 import EventBus from '@/base/events/EventBus';
 import { readNumber } from '@/base/format/numberText';
 import { asRecord, isPresent } from '@/base/format/values';
-import { SnapshotStore } from '@/base/stores/SnapshotStore';
+import { PageStore } from '@/base/stores/PageStore';
 import { showToast } from '@/base/toast';
 import {
   mainSocketRequests,
@@ -117,19 +117,18 @@ const initialState = (): ZuvIruState => ({
   box: { visible: false, submitting: false },
 });
 
-export class ZuvIruStore extends SnapshotStore<ZuvIruState> {
+export class ZuvIruStore extends PageStore<ZuvIruState> {
   protected readonly deps: ZuvIruDeps;
   private pendingAwards: LotteryAwardItem[] = [];
   private pendingInfo: LuckyWheelInfo | null = null;
   private runs = 0;
-  protected disposed = false;
   private readonly cursor = new PageCursor();
   private recordOpening: Opening | null = null;
   /** Told when the server asks the game to close. */
   private onCloseRequested: () => void = () => {};
 
   constructor(deps: Partial<ZuvIruDeps> & Pick<ZuvIruDeps, 'roomEnterData' | 'openPointsShop'>) {
-    super(initialState());
+    super(initialState(), { bus: deps.bus });
     this.deps = {
       bus: EventBus,
       requests: mainSocketRequests,
@@ -144,11 +143,9 @@ export class ZuvIruStore extends SnapshotStore<ZuvIruState> {
   }
 
   /** Joins the concert and asks the info; listens until `dispose`. */
-  attach(): void {
-    this.follow(this.deps.bus, {
-      LUCKY_WHEEL_CLOSE_REQUESTED: () => this.onCloseRequested(),
-      LUCKY_WHEEL_RIR_CHANGED: (data) => this.takeConcert(data),
-    });
+  start(): void {
+    this.listen('LUCKY_WHEEL_CLOSE_REQUESTED', () => this.onCloseRequested());
+    this.listen('LUCKY_WHEEL_RIR_CHANGED', (data) => this.takeConcert(data));
     const { requests } = this.deps;
     this.keep(
       requests.onAnswers('LuckyPointsShopExchangeAction', { answered: () => this.loadInfo() }),
@@ -166,12 +163,17 @@ export class ZuvIruStore extends SnapshotStore<ZuvIruState> {
     this.onCloseRequested = handler;
   }
 
-  dispose(): void {
-    if (this.disposed) return;
-    this.disposed = true;
+  override dispose(): void {
+    if (this.closed) return;
     this.stopRun();
-    this.dropListeners();
+    super.dispose();
     this.deps.concert.leave();
+  }
+
+  /** The record pages belong to the opening `dispose` ended. */
+  protected override reopened(): void {
+    this.cursor.reset();
+    this.recordOpening = null;
   }
 
   // Derived reads.
@@ -205,18 +207,18 @@ export class ZuvIruStore extends SnapshotStore<ZuvIruState> {
   }
 
   loadInfo(): void {
-    if (this.disposed) return;
+    if (this.closed) return;
     this.set({ loading: true });
     this.deps.requests.answer(
       'LuckyWheelInfoAction',
       { type: 1 },
       {
         answered: (data) => {
-          if (this.disposed) return;
+          if (this.closed) return;
           this.set({ wheelInfo: readLuckyWheelInfo(data), loading: false });
         },
         failed: () => {
-          if (!this.disposed) this.set({ loading: false });
+          if (!this.closed) this.set({ loading: false });
         },
       },
       { texts: { refused: REFUSED, failed: this.deps.game.infoFailed }, toast: this.deps.toast },
@@ -226,7 +228,7 @@ export class ZuvIruStore extends SnapshotStore<ZuvIruState> {
   /** The info again, resolved once it is shown: how a lost paid answer is settled. */
   private recheck(): Promise<unknown> {
     return this.deps.requests.call('LuckyWheelInfoAction', { type: 1 }).then((data) => {
-      if (!this.disposed) this.set({ wheelInfo: readLuckyWheelInfo(data) });
+      if (!this.closed) this.set({ wheelInfo: readLuckyWheelInfo(data) });
     });
   }
 
@@ -272,7 +274,7 @@ export class ZuvIruStore extends SnapshotStore<ZuvIruState> {
   }
 
   private onDrawAnswer(answer: Record<string, unknown>, asked: LuckyWheelTab): void {
-    if (this.disposed) return;
+    if (this.closed) return;
     this.stopRun();
     // No flag, or flag 0, is the tab that was asked.
     const drawn =
@@ -312,7 +314,7 @@ export class ZuvIruStore extends SnapshotStore<ZuvIruState> {
   }
 
   private onDrawFailed(): void {
-    if (this.disposed) return;
+    if (this.closed) return;
     this.pendingInfo = null;
     this.stopRun();
     this.set({ openingCount: 0 });
@@ -368,8 +370,7 @@ export class ZuvIruStore extends SnapshotStore<ZuvIruState> {
     if (this.state.exchange.exchangingGiftId !== null) return;
     this.set({ exchange: { ...this.state.exchange, exchangingGiftId: giftId } });
     const release = () => {
-      if (!this.disposed)
-        this.set({ exchange: { ...this.state.exchange, exchangingGiftId: null } });
+      if (!this.closed) this.set({ exchange: { ...this.state.exchange, exchangingGiftId: null } });
     };
     this.deps.paid
       .run({
@@ -387,7 +388,7 @@ export class ZuvIruStore extends SnapshotStore<ZuvIruState> {
       .then((result) => {
         release();
         const left = asRecord(result).leftStar;
-        if (isPresent(left) && this.state.wheelInfo && !this.disposed) {
+        if (isPresent(left) && this.state.wheelInfo && !this.closed) {
           this.set({ wheelInfo: { ...this.state.wheelInfo, debris: left } });
         }
       }, release);
@@ -413,7 +414,7 @@ export class ZuvIruStore extends SnapshotStore<ZuvIruState> {
     if (more && !this.state.record.hasMore) return;
     this.set({ record: { ...this.state.record, loading: true } });
     const done = (patch: Partial<ZuvIruState['record']>) => {
-      if (this.disposed || !this.deps.requests.isCurrent(opening)) return;
+      if (this.closed || !this.deps.requests.isCurrent(opening)) return;
       this.set({ record: { ...this.state.record, loading: false, ...patch } });
     };
     this.deps.requests
@@ -480,7 +481,7 @@ export class ZuvIruStore extends SnapshotStore<ZuvIruState> {
       .then(
         (answer) => this.onBoxAnswer(answer),
         (error: unknown) => {
-          if (this.disposed) return;
+          if (this.closed) return;
           // A refusal keeps the dialog with its number; a lost answer lets it go.
           const refused = error instanceof MainSocketRequestError;
           this.set({ box: { visible: refused, submitting: false } });
@@ -490,7 +491,7 @@ export class ZuvIruStore extends SnapshotStore<ZuvIruState> {
   }
 
   private onBoxAnswer(answer: Record<string, unknown>): void {
-    if (this.disposed) return;
+    if (this.closed) return;
     const items = normalizeList(answer.prizes).map((prize, i) => buildBoxPrizeItem(prize, i));
     const info = this.state.wheelInfo;
     this.set({

@@ -1,7 +1,8 @@
 import { formatDate } from '@/base/format/dates';
 import EventBus, { Events, MANOR_BOX_KEY_COUNT_UPDATED_LOCAL } from '@/base/events/EventBus';
 import { asRecord, isPresent, isRecord } from '@/base/format/values';
-import { type FollowedBus, SnapshotStore } from '@/base/stores/SnapshotStore';
+import { PageStore } from '@/base/stores/PageStore';
+import type { FollowedBus } from '@/base/stores/SnapshotStore';
 import { MainSocketRequestError, MainSocketRequests } from '@/net/MainSocketRequests';
 import type { PaidRequests } from '@/net/PaidRequests';
 import type { KeyValueStore } from '@/platform/keyValueStore';
@@ -72,7 +73,7 @@ export interface ManorBoxDeps {
  * The treasure box: keys of the open tab, openings that first buy what keys are missing, and the
  * key exchange. Shortages and locks are told before anything is sent; the server checks again.
  */
-export class ManorBoxStore extends SnapshotStore<ManorBoxState> {
+export class ManorBoxStore extends PageStore<ManorBoxState> {
   private readonly requests: MainSocketRequests;
   private pending: { type: number; num: number } | null = null;
   private skipDate = '';
@@ -81,19 +82,31 @@ export class ManorBoxStore extends SnapshotStore<ManorBoxState> {
     params: { index?: unknown; curMoney?: unknown; shopLevels?: unknown },
     private readonly deps: ManorBoxDeps,
   ) {
-    super({
-      tab: normalizeIndex(params.index),
-      shopLevels: params.shopLevels ?? {},
-      balance: toNumber(params.curMoney),
-      keyCount: 0,
-      loading: false,
-      busy: false,
-      result: null,
-      confirm: null,
-      exchangeOpen: false,
-      submitting: false,
-    });
+    super(
+      {
+        tab: normalizeIndex(params.index),
+        shopLevels: params.shopLevels ?? {},
+        balance: toNumber(params.curMoney),
+        keyCount: 0,
+        loading: false,
+        busy: false,
+        result: null,
+        confirm: null,
+        exchangeOpen: false,
+        submitting: false,
+      },
+      { bus: deps.bus },
+    );
     this.requests = deps.client(deps.bus);
+    this.hearAnswers();
+  }
+
+  protected override reopened(): void {
+    this.pending = null;
+    this.hearAnswers();
+  }
+
+  private hearAnswers(): void {
     // Every answer of these, whoever asked: a recheck may share a wait still pending.
     this.keep(
       onAnswerTable(this.requests, {
@@ -130,13 +143,6 @@ export class ManorBoxStore extends SnapshotStore<ManorBoxState> {
     );
   }
 
-  private disposed = false;
-
-  dispose(): void {
-    this.disposed = true;
-    this.dropListeners();
-  }
-
   async start(): Promise<void> {
     this.requestBox();
     try {
@@ -157,7 +163,7 @@ export class ManorBoxStore extends SnapshotStore<ManorBoxState> {
     if (this.state.busy || this.state.loading || !this.eligible()) return;
     if (this.skipDate === this.deps.today()) {
       this.set({ busy: true });
-      this.open(count);
+      this.openBoxes(count);
       return;
     }
     const name = getBoxTab(this.state.tab).name;
@@ -171,7 +177,7 @@ export class ManorBoxStore extends SnapshotStore<ManorBoxState> {
       this.skipDate = this.deps.today();
       this.deps.storage.setItem(BOX_SKIP_DATE_KEY, this.skipDate).catch(() => {});
     }
-    this.open(count);
+    this.openBoxes(count);
   };
 
   cancelConfirm = (): void => this.set({ confirm: null });
@@ -213,7 +219,7 @@ export class ManorBoxStore extends SnapshotStore<ManorBoxState> {
     return true;
   }
 
-  private open(num: number): void {
+  private openBoxes(num: number): void {
     const tab = this.state.tab;
     const missing = Math.max(0, num - this.state.keyCount);
     if (missing === 0) {
@@ -285,7 +291,7 @@ export class ManorBoxStore extends SnapshotStore<ManorBoxState> {
 
   /** The tab's keys and star shells, resolved once shown; nothing once closed. */
   private askBox(): Promise<unknown> {
-    if (this.disposed) return Promise.resolve();
+    if (this.closed) return Promise.resolve();
     return new Promise((resolve, reject) => {
       askManor(this.requests, 'ManorBoxAction', { type: this.state.tab }, this.deps.toast, {
         answered: resolve,

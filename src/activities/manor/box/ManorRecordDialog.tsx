@@ -2,7 +2,8 @@ import { Image } from 'expo-image';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { asRecord } from '@/base/format/values';
-import { type FollowedBus, SnapshotStore } from '@/base/stores/SnapshotStore';
+import { PageStore } from '@/base/stores/PageStore';
+import type { FollowedBus } from '@/base/stores/SnapshotStore';
 import { usePageStore } from '@/base/stores/usePageStore';
 import { MainSocketRequests } from '@/net/MainSocketRequests';
 
@@ -24,7 +25,7 @@ interface RecordsState {
 }
 
 /** One showing's pages; disposing it forgets a page still asked. */
-class BoxRecordsStore extends SnapshotStore<RecordsState> {
+export class BoxRecordsStore extends PageStore<RecordsState> {
   private readonly requests: MainSocketRequests;
 
   constructor(
@@ -32,12 +33,8 @@ class BoxRecordsStore extends SnapshotStore<RecordsState> {
     client: ManorClient,
     private readonly toast: (text: string) => void,
   ) {
-    super({ records: [], next: 0, loading: false });
-    this.requests = client(bus);
-  }
-
-  dispose(): void {
-    this.requests.dispose();
+    super({ records: [], next: 0, loading: false }, { bus });
+    this.requests = this.own(client(bus));
   }
 
   /** Asks `page` unless one is out or the last page came. */

@@ -1,6 +1,7 @@
 import { readNumber } from '@/base/format/numberText';
 import { asRecord, isPresent, trimmedTextOf } from '@/base/format/values';
-import { type FollowedBus, SnapshotStore } from '@/base/stores/SnapshotStore';
+import { PageStore } from '@/base/stores/PageStore';
+import type { FollowedBus } from '@/base/stores/SnapshotStore';
 import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 import { askManor, type ManorClient } from '@/activities/manor/manorAsk';
@@ -94,20 +95,20 @@ export interface ManorRankDeps {
  * is out at a time and the newest waits behind it; the request helper ends a lost one, so the
  * slot is always freed.
  */
-export class ManorRankStore extends SnapshotStore<ManorRankState> {
+export class ManorRankStore extends PageStore<ManorRankState> {
   private readonly requests: MainSocketRequests;
   private inFlight: RankRequest | null = null;
   private queued: RankRequest | null = null;
-  private disposed = false;
 
   constructor(private readonly deps: ManorRankDeps) {
-    super({ board: 1, period: 0, entries: {} });
-    this.requests = deps.client(deps.bus);
+    super({ board: 1, period: 0, entries: {} }, { bus: deps.bus });
+    this.requests = this.own(deps.client(deps.bus));
   }
 
-  dispose(): void {
-    this.disposed = true;
-    this.dropListeners();
+  /** `dispose` forgot the wait in flight, whose answer never comes to this page. */
+  protected override reopened(): void {
+    this.inFlight = null;
+    this.queued = null;
   }
 
   entryOf(board = this.state.board, period = this.state.period): RankBoardEntry {
@@ -188,7 +189,6 @@ export class ManorRankStore extends SnapshotStore<ManorRankState> {
   }
 
   private settle(request: RankRequest, patch: Partial<RankBoardEntry>): void {
-    if (this.disposed) return;
     this.patchEntry(request.board, request.period, {
       ...patch,
       loading: false,

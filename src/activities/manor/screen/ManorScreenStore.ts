@@ -1,5 +1,6 @@
 import { asRecord, isRecord } from '@/base/format/values';
-import { type FollowedBus, SnapshotStore } from '@/base/stores/SnapshotStore';
+import { PageStore } from '@/base/stores/PageStore';
+import type { FollowedBus } from '@/base/stores/SnapshotStore';
 import { MainSocketRequests } from '@/net/MainSocketRequests';
 import type { PaidRequests } from '@/net/PaidRequests';
 import type { AnswerTable } from '@/net/useAnswers';
@@ -113,15 +114,28 @@ const shopIncome = (shop: unknown): number => {
  * the open menu, dialog and panel. Every request waits through the keyed request helper, so a
  * lost answer ends its loading state with the helper's text.
  */
-export class ManorScreenStore extends SnapshotStore<ManorScreenState> {
+export class ManorScreenStore extends PageStore<ManorScreenState> {
   private readonly requests: MainSocketRequests;
+  private left = false;
+  // The runtime level the last load step saw.
+  private loadedLevel = 0;
 
   constructor(
     private readonly params: ManorScreenParams,
     private readonly deps: ManorScreenDeps,
   ) {
-    super(initialState(params.own && deps.runtimeLevel() <= 0));
+    super(initialState(params.own && deps.runtimeLevel() <= 0), { bus: deps.bus });
     this.requests = deps.client(deps.bus);
+    this.hearAnswers();
+  }
+
+  protected override reopened(): void {
+    this.left = false;
+    this.hearAnswers();
+  }
+
+  private hearAnswers(): void {
+    const { deps, params } = this;
     // A refusal ends the loading marks.
     const loads = { refused: () => this.endLoading() };
     // Every answer of these, whoever asked: a load may share a wait still pending.
@@ -188,10 +202,8 @@ export class ManorScreenStore extends SnapshotStore<ManorScreenState> {
       ManorRankAction: loads,
     };
     this.keep(onAnswerTable(this.requests, answers));
-    this.follow(deps.bus, { MANOR_MONEY_UPDATED: (payload) => this.merge(payload) });
+    this.listen('MANOR_MONEY_UPDATED', (payload) => this.merge(payload));
   }
-
-  private left = false;
 
   /** True the first time: the screen's own leave, or the one held back to go home. */
   leaveOnce(): boolean {
@@ -199,16 +211,6 @@ export class ManorScreenStore extends SnapshotStore<ManorScreenState> {
     this.left = true;
     return true;
   }
-
-  dispose(): void {
-    this.disposed = true;
-    this.dropListeners();
-  }
-
-  private disposed = false;
-
-  // The runtime level the last load step saw.
-  private loadedLevel = 0;
 
   /** The load step: the creation layer, or the info of the shown manor. */
   load(): void {
@@ -453,7 +455,7 @@ export class ManorScreenStore extends SnapshotStore<ManorScreenState> {
 
   /** The shown manor's info, resolved once the listeners above took it; nothing once closed. */
   private askInfo(): Promise<unknown> {
-    if (this.disposed) return Promise.resolve();
+    if (this.closed) return Promise.resolve();
     return new Promise((resolve, reject) => {
       askManor(
         this.requests,

@@ -1,4 +1,6 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+
+import { useOwnedStore, type ScreenPageStore } from '@/base/stores/usePageStore';
 
 import type { RoomOverlayScreenProps, RoomSheetControls } from '@/roomKit';
 
@@ -13,10 +15,10 @@ export interface BonusGameContentProps<S> {
 }
 
 /**
- * A bonus game over the whole host on a black backdrop at 46 %: one store per opening, attached
- * when the overlay opens and closed when it goes, so no answer of this opening acts after.
+ * A bonus game over the whole host on a black backdrop at 46 %: one store per opening, started
+ * when the overlay opens and disposed when it goes, so no answer of this opening acts after.
  */
-export function BonusGameSheet<S extends { attach(): void; close(): void }>({
+export function BonusGameSheet<S extends ScreenPageStore>({
   navigation,
   testID,
   makeStore,
@@ -27,11 +29,7 @@ export function BonusGameSheet<S extends { attach(): void; close(): void }>({
   makeStore: () => S;
   Content: ComponentType<BonusGameContentProps<S>>;
 }) {
-  const [store] = useState(makeStore);
-  useEffect(() => {
-    store.attach();
-    return () => store.close();
-  }, [store]);
+  const store = useOwnedStore(makeStore);
   return (
     <HostSheet navigation={navigation} testID={testID} backdropColor="rgba(0,0,0,0.46)">
       {(controls, size) => (

@@ -1,4 +1,4 @@
-import { SnapshotStore } from '@/base/stores/SnapshotStore';
+import { PageStore } from '@/base/stores/PageStore';
 import { showToast } from '@/base/toast';
 
 import {
@@ -7,22 +7,21 @@ import {
   type UpperPlayType,
 } from '@/activities/minigames/bonus/UpperPlayProtocol';
 
-/** What a bonus game's store holds for one opening: its session, its toast and whether it closed. */
-export abstract class UpperPlayGameStore<S> extends SnapshotStore<S> {
+/** What a bonus game's store holds for one opening: its session and its toast. */
+export abstract class UpperPlayGameStore<S> extends PageStore<S> {
   protected readonly session: UpperPlaySession;
   protected readonly toast: (text: string) => void;
-  protected closed = false;
 
   constructor(type: UpperPlayType, initial: S, deps: Partial<UpperPlaySessionDeps>) {
-    super(initial);
+    super(initial, { bus: deps.bus });
     this.toast = deps.toast ?? ((text) => showToast(text));
     this.session = new UpperPlaySession(type, deps);
   }
 
   /** Closed at once: no later answer or time-out acts. */
-  close(): void {
+  override dispose(): void {
     if (this.closed) return;
-    this.closed = true;
+    super.dispose();
     this.voidRuns();
     // A paid move still out keeps its wait: the paid book hears how it ends.
     this.session.close();

@@ -72,7 +72,7 @@ export function CuteBeastOverlayContent({
     () => new CuteBeastSession(deps ?? defaultCuteBeastDeps()),
     (beast) => {
       void preload().catch(() => undefined);
-      beast.open();
+      beast.start();
     },
   );
 

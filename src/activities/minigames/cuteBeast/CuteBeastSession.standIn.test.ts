@@ -61,7 +61,7 @@ beforeEach(async () => {
     giftName: () => '',
     now: () => 42,
   });
-  session.open();
+  session.start();
   await until((state) => !state.loading);
 });
 afterEach(() => {

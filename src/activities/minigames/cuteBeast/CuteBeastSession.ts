@@ -1,6 +1,8 @@
+import { LeaveAtTurnEnd } from '@/base/async/LeaveAtTurnEnd';
 import type { Emitter } from '@/base/events/Emitter';
-import { Events, type EventName } from '@/base/events/EventBus';
+import { Events } from '@/base/events/EventBus';
 import { readNumber } from '@/base/format/numberText';
+import { PageStore } from '@/base/stores/PageStore';
 import { asRecord, isPresent, isRecord } from '@/base/format/values';
 import {
   MainSocketRequests,
@@ -129,34 +131,16 @@ const takenAnswers = new WeakSet<object>();
  * Made on open and disposed on close; every request goes through the keyed request helper, votes
  * and dust exchanges as paid moves, whose lost answer joins again (or asks the dust again).
  */
-export class CuteBeastSession {
-  private state: CuteBeastState = FIRST;
-  private readonly listeners = new Set<() => void>();
-  private readonly stops: (() => void)[] = [];
+export class CuteBeastSession extends PageStore<CuteBeastState> {
   /** Beast id → tickets of votes sent and not yet answered. */
   private readonly pendingVotes = new Map<number, number>();
   private readonly recordCursor = new PageCursor();
   private recordOpening: Opening | null = null;
-  private disposed = false;
+  /** The leave a `dispose` begins, at the end of its turn unless the overlay opens again in it. */
+  private readonly leaving = new LeaveAtTurnEnd();
 
-  constructor(private readonly deps: CuteBeastDeps) {}
-
-  getState = (): CuteBeastState => this.state;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  private set(patch: Partial<CuteBeastState>): void {
-    if (this.disposed) return;
-    this.state = { ...this.state, ...patch };
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  private listen<K extends EventName>(name: K, listener: (payload: unknown) => void): void {
-    this.deps.bus.on(name, listener as never);
-    this.stops.push(() => this.deps.bus.off(name, listener as never));
+  constructor(private readonly deps: CuteBeastDeps) {
+    super(FIRST, { bus: deps.bus });
   }
 
   private options<T>(name: CalledKey, data: Record<string, unknown> = {}): KeyedRequest<T> {
@@ -175,10 +159,9 @@ export class CuteBeastSession {
     return this.deps.requests.answer<T>(name, data, handlers, options);
   }
 
-  open(): void {
-    this.disposed = false;
+  start(): void {
     this.listen(Events.CUTE_BEAST_STAGE_CHANGED, (payload) => this.onStage(payload));
-    this.stops.push(
+    this.keep(
       this.deps.requests.onAnswers('LuckyPointsShopExchangeAction', {
         answered: () => this.join(),
       }),
@@ -300,7 +283,7 @@ export class CuteBeastSession {
           },
         },
         // The join says the tickets and the support the server holds; a later opening joins anew.
-        recheck: () => (this.disposed ? Promise.resolve() : this.ask()),
+        recheck: () => (this.closed ? Promise.resolve() : this.ask()),
         toast: (text) => this.deps.toast(text),
         several: true,
       },
@@ -409,12 +392,12 @@ export class CuteBeastSession {
           exchangeKey: row.exchangeKey,
           luckyWheelStyleType: this.deps.styleType(),
         }),
-        recheck: () => (this.disposed ? Promise.resolve() : this.askDust()),
+        recheck: () => (this.closed ? Promise.resolve() : this.askDust()),
         toast: (text) => this.deps.toast(text),
       },
       {
         answered: (payload) => {
-          if (this.disposed) return;
+          if (this.closed) return;
           const body = asRecord(payload);
           const patch: Partial<CuteBeastState> = { exchanging: false };
           if (isPresent(body.leftDustCount)) patch.dust = numberOr(body.leftDustCount, 0);
@@ -437,9 +420,8 @@ export class CuteBeastSession {
   }
 
   /** Leaves the race and stops listening; the leave's answer changes nothing. */
-  dispose(): void {
-    for (const stop of this.stops.splice(0)) stop();
-    this.disposed = true;
+  override dispose(): void {
+    super.dispose();
     // Paid moves still out keep their waits: the paid book must hear how they end.
     for (const key of [
       'CuteBeastJoinAction',
@@ -449,6 +431,13 @@ export class CuteBeastSession {
       this.deps.requests.forget(key);
     }
     this.recordOpening = null;
-    this.answer(this.options('CuteBeastLeaveAction'), { answered: () => undefined });
+    this.leaving.leave(() =>
+      this.answer(this.options('CuteBeastLeaveAction'), { answered: () => undefined }),
+    );
+  }
+
+  /** Opened again in the turn it closed in (React's double effects): it never left the race. */
+  protected override reopened(): void {
+    this.leaving.stay();
   }
 }

@@ -1,6 +1,5 @@
 /** The alchemy furnace over the room: header, tabs, the three pages and their popups. */
 import { Image } from 'expo-image';
-import { useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -27,6 +26,7 @@ import { FURNACE_PICTURES } from './furnacePictures';
 import { RecordPopup, ResultPopup } from './FurnacePopups';
 import { MergePage } from './MergePage';
 import { GiftPickerPopup, ResolvePage } from './ResolvePage';
+import { useStoreState } from '@/base/stores/usePickedState';
 
 const TAB_NAMES: Readonly<Record<FurnaceTab, string>> = {
   resolve: '分解',
@@ -35,7 +35,7 @@ const TAB_NAMES: Readonly<Record<FurnaceTab, string>> = {
 };
 
 function FurnaceContent({ store, onClose }: { store: FurnaceStore; onClose: () => void }) {
-  const state = useSyncExternalStore(store.subscribe, store.getState);
+  const state = useStoreState(store);
   const tabs = furnaceTabs(state.config);
   const ready = store.readyEntries();
   const tabGap = tabs.length === 3 ? 8 : 46;
@@ -200,7 +200,6 @@ export function AlchemyFurnaceOverlayScreen({
         openPage: (title, page) => openAgreement(navigation, title, page),
         ...deps,
       }),
-    (furnace) => furnace.attach(),
   );
   const width = Math.min(window.width, 430);
   const height = Math.min(Math.max(0.9 * window.height, 620), window.height - insets.top - 6);

@@ -33,7 +33,7 @@ function setup({ accept = true, config = {} as Record<string, unknown> } = {}) {
   const answer = (event: EventName, data: unknown = {}) => bus.emit(event, data as never);
   const flush = () => new Promise((resolve) => setImmediate(resolve));
   const load = async (tickets: { giftId: number; num: number }[]) => {
-    store.attach();
+    store.start();
     answer(Events.ALCHEMY_FURNACE_CONFIG_SUCCESS, config);
     await flush();
     answer(Events.GIFT_TICKET_LIST_UPDATED, { items: tickets });
@@ -153,7 +153,7 @@ describe('the dust mall', () => {
 describe('loading', () => {
   test('a refused configuration request ends loading with the furnace toast', () => {
     const s = setup({ accept: false });
-    s.store.attach();
+    s.store.start();
     return s.flush().then(() => {
       expect(s.store.getState().loading).toBe(false);
       expect(s.toasts).toEqual(['网络未连接，请稍后重试']);
@@ -163,7 +163,7 @@ describe('loading', () => {
   test('a ticket list that never comes ends loading at the helper limit', async () => {
     jest.useFakeTimers();
     const s = setup();
-    s.store.attach();
+    s.store.start();
     s.answer(Events.ALCHEMY_FURNACE_CONFIG_SUCCESS, {});
     await Promise.resolve();
     await Promise.resolve();
@@ -177,6 +177,8 @@ test('records opened again drop the page an earlier opening asked for', async ()
   const s = setup();
   await s.load([]);
   s.store.openRecords();
+  // Opened again by a later tap: in the same turn the new opening takes the page already asked.
+  await s.flush();
   s.store.openRecords();
   expect(s.sentOf('QkvpGiftForgeGetRecordAction')).toHaveLength(2);
   s.answer(Events.ALCHEMY_FURNACE_RECORD_SUCCESS, { records: [{ type: 1 }], next: 1 });

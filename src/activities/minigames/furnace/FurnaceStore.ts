@@ -7,7 +7,7 @@
 import { readNumber } from '@/base/format/numberText';
 import { asRecord, isPresent } from '@/base/format/values';
 import { GlobalDataStore } from '@/base/stores/GlobalDataStore';
-import { SnapshotStore } from '@/base/stores/SnapshotStore';
+import { PageStore } from '@/base/stores/PageStore';
 import { showToast } from '@/base/toast';
 import { AlchemyFurnaceService, type GiftTicketItem } from '@/gifts';
 import {
@@ -127,7 +127,7 @@ interface Derived {
   resolvable: GiftTicketItem[];
 }
 
-export class FurnaceStore extends SnapshotStore<FurnaceState> {
+export class FurnaceStore extends PageStore<FurnaceState> {
   private readonly deps: FurnaceDeps;
   private opening: Opening | null = null;
   private recordOpening: Opening | null = null;
@@ -148,7 +148,7 @@ export class FurnaceStore extends SnapshotStore<FurnaceState> {
     };
   }
 
-  attach(): void {
+  start(): void {
     this.opening = this.deps.requests.open('AlchemyFurnace');
     this.keep(
       // The gift panel asks for the list too; every answer while open is the inventory.
@@ -163,12 +163,12 @@ export class FurnaceStore extends SnapshotStore<FurnaceState> {
     this.loadConfig().catch(() => undefined);
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.opening = null;
     this.recordOpening = null;
     this.deps.requests.open('AlchemyFurnace');
     this.deps.requests.open('AlchemyFurnaceRecords');
-    this.dropListeners();
+    super.dispose();
     this.deps.inventory.clear();
   }
 

@@ -1,6 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { SharedRuns } from '@/base/async/SharedRuns';
 import EventBus, { Events } from '@/base/events/EventBus';
 import { getBasicProfile } from '@/account';
 import { GiftDataService } from '@/gifts';
@@ -14,7 +15,7 @@ import { files } from '@/platform/files';
 import { RoomSpecialGiftsSlice } from '@/roomEngine/slices';
 import { getRoomPort } from '@/roomEngine/port';
 
-import { buildRoomPendants, type PendantDeps } from './pendantBuild';
+import { buildRoomPendants, type PendantBuild, type PendantDeps } from './pendantBuild';
 import {
   getLayerStageSize,
   normalPendantBox,
@@ -63,6 +64,10 @@ function RoomPendantGiftLayer({
   const [shown, setShown] = useState<RoomPendantEntry[]>([]);
   const shownKeys = useRef('');
   const generation = useRef(0);
+  // The build a mount begins, which the effects run again at once (development's double
+  // effects) take over rather than ask the profiles again; it counts for the latest of them.
+  const [mountBuild] = useState(() => new SharedRuns<PendantBuild>());
+  const mountGeneration = useRef(0);
   const width = window.width;
 
   useEffect(() => {
@@ -73,26 +78,33 @@ function RoomPendantGiftLayer({
       shownKeys.current = keys;
       setShown(entries);
     };
-    const rebuild = () => {
+    const rebuild = (atMount = false) => {
       const mine = ++generation.current;
       const current = () => generation.current === mine;
-      void buildRoomPendants(deps, width, current).then((build) => {
-        if (current() && 'entries' in build) show(build.entries);
+      if (atMount) mountGeneration.current = mine;
+      const build = atMount
+        ? mountBuild.run(String(width), () =>
+            buildRoomPendants(deps, width, () => generation.current === mountGeneration.current),
+          )
+        : buildRoomPendants(deps, width, current);
+      void build.then((result) => {
+        if (current() && 'entries' in result) show(result.entries);
       });
     };
     const clear = () => {
       generation.current += 1;
       show([]);
     };
-    rebuild();
-    for (const name of REBUILD_EVENTS) EventBus.on(name, rebuild);
+    rebuild(true);
+    const onChange = () => rebuild();
+    for (const name of REBUILD_EVENTS) EventBus.on(name, onChange);
     EventBus.on(Events.ROOM_LOGIC_STOPPED, clear);
     return () => {
       generation.current += 1;
-      for (const name of REBUILD_EVENTS) EventBus.off(name, rebuild);
+      for (const name of REBUILD_EVENTS) EventBus.off(name, onChange);
       EventBus.off(Events.ROOM_LOGIC_STOPPED, clear);
     };
-  }, [deps, width]);
+  }, [deps, width, mountBuild]);
 
   if (shown.length === 0) return null;
   const size: WindowSize = { width: window.width, height: window.height };

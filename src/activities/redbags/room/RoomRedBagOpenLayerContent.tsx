@@ -71,7 +71,8 @@ export function RoomRedBagOpenLayerContent({ order, onClose }: RoomRedBagOpenLay
           setRecords((shown) => (more ? [...shown, ...pageRecords] : pageRecords));
           ended();
         },
-        failed: ended,
+        // A stale wait is an earlier opening's: the new one's loading is its own.
+        failed: (error) => error.kind !== 'stale' && ended(),
       },
       { texts: QUIET_TEXTS, opening: paging.current.opening },
     );

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import EventBus, { Events } from '@/base/events/EventBus';
@@ -26,6 +26,7 @@ import {
 } from './redBagOpenInfo';
 import { GiftPicture, headOf, RedBagAvatar, RedBagPopupFrame } from './redBagPieces';
 import { grabRedBag } from './redBagGrab';
+import { useAlive } from '@/base/async/useAlive';
 
 const RED_BAG_NETWORK_TEXT = '网络连接异常，请稍后重试';
 const DEFAULT_RED_BAG_TITLE = '恭喜发财，大吉大利';
@@ -97,13 +98,7 @@ function RobCard({ bag, order, navigation }: RobCardProps) {
   const [pending, setPending] = useState(false);
   const close = useEffectEvent(() => navigation.goBack());
 
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const alive = useAlive();
   // The bag's state for this user: whether it can still be grabbed, and the conditions.
   const openBag = useCallback(
     () =>
@@ -130,7 +125,7 @@ function RobCard({ bag, order, navigation }: RobCardProps) {
           { texts: REQUEST_TEXTS, toast: showToast },
         );
       }),
-    [navigation, order],
+    [navigation, order, alive],
   );
 
   const openOnce = useEffectEvent(() => {

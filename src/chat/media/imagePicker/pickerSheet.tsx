@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect, useEffectEvent } from 'react';
+import { type ComponentType, useEffect, useEffectEvent, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -57,8 +57,13 @@ export function usePickerSheet({
   });
   const { openPanel, closePanel } = transition;
   const visibleChanged = useEffectEvent((shown: boolean) => onVisibleChange?.(shown));
+  // The effects run again at once (development's double effects) with no change to tell.
+  const told = useRef<boolean | null>(null);
   useEffect(() => {
-    visibleChanged(visible);
+    if (told.current !== visible) {
+      told.current = visible;
+      visibleChanged(visible);
+    }
     if (visible) openPanel();
     else closePanel();
   }, [visible, openPanel, closePanel]);

@@ -65,8 +65,14 @@ export class FamilyBanList extends SocketPageStore<FamilyBanListState> {
   }
 
   start(): void {
-    this.reopen();
     this.request(true);
+  }
+
+  /** `dispose` forgot the waits in flight, a lift's among them. */
+  protected override reopened(): void {
+    this.nextPage = 0;
+    this.requestedPage = 0;
+    this.pendingLift = null;
   }
 
   refresh(): void {

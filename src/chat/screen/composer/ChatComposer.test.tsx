@@ -67,7 +67,8 @@ function mount({ group = false, relation = 3, env = {}, refuse = false }: Option
         bottomPanelLiftSV={bottomPanelLiftSV}
         keyboardHeightSV={keyboardHeightSV}
         inputBarHeight={52}
-        onInputSurfaceChange={(covered) => surfaces.push(covered)}
+        // What the screen holds, as its state setter: the same value told again changes nothing.
+        onInputSurfaceChange={(covered) => surfaces.at(-1) !== covered && surfaces.push(covered)}
         environment={environment}
         GiftPanel={GiftStub}
         {...extra}

@@ -3,7 +3,7 @@ import {
   ensureMicrophonePermission,
 } from '@/base/permissions';
 import { GlobalStore } from '@/base/stores/GlobalStore';
-import { SnapshotStore } from '@/base/stores/SnapshotStore';
+import { PageStore } from '@/base/stores/PageStore';
 import { showToast } from '@/base/toast';
 import { createAudioRecorder, type AudioRecorder } from '@/platform/audioRecorder';
 import { setAppAudioRecordingModeAsync } from '@/platform/sound';
@@ -61,7 +61,7 @@ export interface VoiceRecordingState {
 const ignore = () => undefined;
 
 /** The hold-to-talk steps of one composer: press, move, release, the touch taken away. */
-export class VoiceRecordingController extends SnapshotStore<VoiceRecordingState> {
+export class VoiceRecordingController extends PageStore<VoiceRecordingState> {
   private link: VoiceComposerLink;
   private readonly isRoomActive: () => boolean;
   private readonly confirmRationale: typeof confirmAndroidPermissionRationaleOnce;
@@ -71,7 +71,8 @@ export class VoiceRecordingController extends SnapshotStore<VoiceRecordingState>
   private readonly userId: () => unknown;
   private readonly toast: (text: string) => void;
   private readonly now: () => number;
-  private readonly recorder: AudioRecorder;
+  private readonly makeRecorder: () => AudioRecorder;
+  private recorder: AudioRecorder;
 
   private pressHeld = false;
   private recording = false;
@@ -79,7 +80,6 @@ export class VoiceRecordingController extends SnapshotStore<VoiceRecordingState>
   private cancelIntent = false;
   private pressStartY: number | null = null;
   private generation = 0;
-  private disposed = false;
 
   constructor(link: VoiceComposerLink, deps: VoiceRecordingDeps = {}) {
     super({ isRecording: false, voicePressState: 'idle', startedAt: null });
@@ -92,7 +92,18 @@ export class VoiceRecordingController extends SnapshotStore<VoiceRecordingState>
     this.userId = deps.userId ?? (() => GlobalStore.getUserId());
     this.toast = deps.toast ?? ((text) => showToast(text));
     this.now = deps.now ?? (() => Date.now());
-    this.recorder = (deps.createRecorder ?? createAudioRecorder)();
+    this.makeRecorder = deps.createRecorder ?? createAudioRecorder;
+    this.recorder = this.makeRecorder();
+  }
+
+  /** The recorder went with the opening `dispose` ended: the composer shown again has a new one. */
+  protected override reopened(): void {
+    this.pressHeld = false;
+    this.recording = false;
+    this.stopping = false;
+    this.cancelIntent = false;
+    this.generation += 1;
+    this.recorder = this.makeRecorder();
   }
 
   /** A new conversation or new send operations: a running recording is discarded. */
@@ -196,29 +207,30 @@ export class VoiceRecordingController extends SnapshotStore<VoiceRecordingState>
     void this.stopVoiceRecording({ cancel: true });
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.discard();
-    this.disposed = true;
-    this.dropListeners();
+    super.dispose();
     if (!this.recording && !this.stopping) this.recorder.release();
   }
 
   async stopVoiceRecording(options: { cancel?: boolean } = {}): Promise<void> {
     if (!this.recording || this.stopping) return;
+    const { recorder } = this;
+    const current = this.openingCheck();
     this.stopping = true;
     const lengthMs = this.now() - (this.state.startedAt ?? this.now());
     const discarded = options.cancel === true || this.cancelIntent;
     this.recording = false;
     this.set({ isRecording: false, voicePressState: 'idle', startedAt: null });
     try {
-      await this.recorder.stop();
+      await recorder.stop();
     } catch {
       // A recorder that fails to stop leaves nothing to send.
     }
-    this.stopping = false;
+    if (current()) this.stopping = false;
     this.setRecordingMode(false).catch(ignore);
-    const uri = this.recorder.statusUrl() || this.recorder.uri();
-    if (this.disposed) this.recorder.release();
+    const uri = recorder.statusUrl() || recorder.uri();
+    if (!current()) recorder.release();
     if (discarded) return;
     if (lengthMs < VOICE_MIN_LENGTH_MS) {
       this.toast(T.tooShort);
@@ -254,16 +266,18 @@ export class VoiceRecordingController extends SnapshotStore<VoiceRecordingState>
   }
 
   private isCurrentPress(generation: number): boolean {
-    return this.pressHeld && generation === this.generation && !this.disposed;
+    return this.pressHeld && generation === this.generation && !this.closed;
   }
 
   /** Stop the recorder and forbid recording again, without waiting and ignoring failures. */
   private releaseRecorder(): void {
-    this.recorder
+    const { recorder } = this;
+    const current = this.openingCheck();
+    recorder
       .stop()
       .catch(ignore)
       .then(() => {
-        if (this.disposed) this.recorder.release();
+        if (!current()) recorder.release();
       });
     this.setRecordingMode(false).catch(ignore);
   }

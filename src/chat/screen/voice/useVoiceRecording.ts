@@ -1,4 +1,6 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
+
+import { usePageStore } from '@/base/stores/usePageStore';
 
 import {
   VoiceRecordingController,
@@ -15,8 +17,7 @@ export function useVoiceRecording(
   voicePanelRequested: boolean,
   deps?: VoiceRecordingDeps,
 ) {
-  const [controller] = useState(() => new VoiceRecordingController(link, deps));
-  const state = useSyncExternalStore(controller.subscribe, controller.getState);
+  const [controller, state] = usePageStore(() => new VoiceRecordingController(link, deps));
 
   useEffect(() => {
     controller.setLink(link);
@@ -25,8 +26,6 @@ export function useVoiceRecording(
   useEffect(() => {
     if (!voicePanelRequested) controller.discard();
   }, [controller, voicePanelRequested]);
-
-  useEffect(() => () => controller.dispose(), [controller]);
 
   return { controller, state };
 }

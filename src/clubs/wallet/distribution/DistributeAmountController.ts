@@ -64,7 +64,6 @@ export class DistributeAmountController extends ClubScreenModel<DistributeAmount
   }
 
   start(): () => void {
-    this.reopen();
     this.stopWatching = this.paid.subscribe(() =>
       this.set({ unknown: this.paid.unknownTextOf(CLUB_DISTRIBUTION_PAID_MOVE) }),
     );

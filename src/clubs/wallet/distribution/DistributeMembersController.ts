@@ -54,7 +54,6 @@ export class DistributeMembersController extends ClubScreenModel<DistributeMembe
   }
 
   start(): () => void {
-    this.reopen();
     this.load(true);
     return () => this.dispose();
   }

@@ -59,7 +59,6 @@ abstract class PaidMovePage<S extends MoveMarks> extends ClubScreenModel<S> {
   }
 
   start(): () => void {
-    this.reopen();
     this.stopWatching = watchPaid(this.paid, this.move, (patch) => this.set(patch as Partial<S>));
     return () => this.dispose();
   }

@@ -24,6 +24,7 @@ export interface FrameClockStartOptions {
  */
 export class JsonAnimationFrameClock {
   private timer: ReturnType<typeof setInterval> | null = null;
+  private stopFinish: (() => void) | null = null;
   private readonly listeners = new Set<(frame: number) => void>();
   private current = 0;
 
@@ -52,7 +53,14 @@ export class JsonAnimationFrameClock {
     const startedAt = this.now();
     this.write(timing.startFrame);
     if (timing.span <= 0) {
-      if (!options.loop) options.onFinish();
+      // Finished at the next turn, not in `start`: a start stopped at once (an effect run again,
+      // as development's double effects run it) finishes once, by the start that stays.
+      if (options.loop) return;
+      const finish = setTimeout(() => {
+        this.stopFinish = null;
+        options.onFinish();
+      }, 0);
+      this.stopFinish = () => clearTimeout(finish);
       return;
     }
     this.timer = setInterval(() => {
@@ -68,6 +76,8 @@ export class JsonAnimationFrameClock {
   stop(): void {
     if (this.timer !== null) clearInterval(this.timer);
     this.timer = null;
+    this.stopFinish?.();
+    this.stopFinish = null;
   }
 
   private write(frame: number): void {

@@ -47,12 +47,14 @@ describe('the list request', () => {
     store.dispose();
   });
 
-  test('disposed while its list is asked and loaded again, it asks again and hears the answer', () => {
+  test('disposed while its list is asked and opened again at once, it takes the list already asked', () => {
     const { bus, sent, store } = storeWith();
     store.load('first');
     store.dispose();
+    // As the screen's hook does at each start.
+    store.open();
     store.load('first');
-    expect(sent).toHaveLength(2);
+    expect(sent).toHaveLength(1);
     bus.emit(Events.MY_ROOMS_INFO_SUCCESS, { roomsB: [{ roomId: 7 }] });
     expect(store.getState()).toMatchObject({ loading: false, tab: 'joined' });
     expect(store.getState().lists.joined.map((room) => room.roomId)).toEqual([7]);
@@ -73,16 +75,21 @@ describe('the list request', () => {
     ['a refused send', { accepts: false }, () => {}],
     ['no user id', { userId: '' }, () => {}],
     ['a lost connection', {}, (bus: Emitter) => bus.emit(Events.WS_DISCONNECTED)],
-  ])('%s ends the loading without a toast and lets the next request go', (_case, options, then) => {
-    const { bus, sent, toasts, store } = storeWith(options);
-    store.load('first');
-    then(bus);
-    expect(store.getState().loading).toBe(false);
-    expect(toasts).toEqual([]);
-    store.load('refresh');
-    expect(sent.length).toBe(options.userId === '' ? 0 : 2);
-    store.dispose();
-  });
+  ])(
+    '%s ends the loading without a toast and lets the next request go',
+    async (_case, options, then) => {
+      const { bus, sent, toasts, store } = storeWith(options);
+      store.load('first');
+      then(bus);
+      expect(store.getState().loading).toBe(false);
+      expect(toasts).toEqual([]);
+      // The next request, at a later pull.
+      await Promise.resolve();
+      store.load('refresh');
+      expect(sent.length).toBe(options.userId === '' ? 0 : 2);
+      store.dispose();
+    },
+  );
 
   test('a failure shows its text and keeps the lists; after dispose nothing is heard', () => {
     const { bus, toasts, store } = storeWith();

@@ -75,7 +75,6 @@ export class MyRoomsStore extends SocketPageStore<MyRoomsState> {
 
   /** The first load shows the spinner, a pull-to-refresh the refresh mark. */
   load(kind: 'first' | 'refresh'): void {
-    this.reopen();
     if (this.locked) return;
     const userId = this.userId();
     if (userId === '') {

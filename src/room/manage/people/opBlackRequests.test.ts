@@ -1,6 +1,5 @@
 import { Emitter } from '@/base/events/Emitter';
 import { Events } from '@/base/events/EventBus';
-import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 import { OpBlackRequestsClass, ownOpBlackAnswer } from './opBlackRequests';
 
@@ -9,9 +8,7 @@ function requests(accepts = true) {
   const sent: unknown[] = [];
   const tracker = new OpBlackRequestsClass({
     bus,
-    requests: new MainSocketRequests(bus, () => ({
-      send: (message) => (sent.push(message), accepts),
-    })),
+    send: (key, data) => (sent.push({ key, data }), accepts),
   });
   return { bus, sent, tracker };
 }
@@ -22,10 +19,23 @@ describe('matching list answers to their requests', () => {
     tracker.send(7, '1');
     tracker.send(7, '4');
     tracker.send(8, '1');
-    expect(sent[0]).toEqual({ type: 'karaokeroom.opBlack', data: { roomId: 7, type: '1' } });
+    expect(sent[0]).toEqual({ key: 'KaraokeRoomOpBlack', data: { roomId: 7, type: '1' } });
     expect(tracker.settle({ roomId: 8, type: '1', list: [] })).toEqual({ roomId: 8, type: '1' });
     expect(tracker.settle({ list: [] })).toEqual({ roomId: 7, type: '1' });
     expect(tracker.settle(undefined)).toEqual({ roomId: 7, type: '4' });
+    expect(tracker.settle({ list: [] })).toBeNull();
+    tracker.dispose();
+  });
+
+  test('a screen that leaves and asks again in the same turn waits on its one frame', () => {
+    const { tracker, sent } = requests();
+    tracker.send(7, '4');
+    tracker.leave(7, '4');
+    tracker.send(7, '4');
+    tracker.send(7, '1');
+    expect(sent).toHaveLength(2);
+    expect(tracker.settle({ list: [] })).toEqual({ roomId: 7, type: '4' });
+    expect(tracker.settle({ list: [] })).toEqual({ roomId: 7, type: '1' });
     expect(tracker.settle({ list: [] })).toBeNull();
     tracker.dispose();
   });

@@ -1,8 +1,8 @@
 import type { Emitter } from '@/base/events/Emitter';
 import EventBus, { Events } from '@/base/events/EventBus';
 import { asRecord, isRecord, finiteOrNull, textOf } from '@/base/format/values';
+import { requestsOverKeyedSend, sendByKey, type RequestKey } from '@/net/keyedRequests';
 import {
-  mainSocketRequests,
   type AnswerHandlers,
   type CallOptions,
   type MainSocketRequests,
@@ -26,7 +26,8 @@ export interface OpBlackAnswer {
 
 export interface OpBlackRequestsDeps {
   bus?: Emitter;
-  requests?: MainSocketRequests;
+  /** Sends a request on the main socket by key; false when the socket refused it. */
+  send?: (key: RequestKey, data: Record<string, unknown>) => boolean;
 }
 
 const actionOf = (own: OpBlackRequest) => requestSlot('KaraokeRoomOpBlack', own.roomId, own.type);
@@ -43,7 +44,15 @@ export class OpBlackRequestsClass {
 
   constructor(deps: OpBlackRequestsDeps = {}) {
     this.bus = deps.bus ?? EventBus;
-    this.requests = deps.requests ?? mainSocketRequests;
+    const send = deps.send ?? sendByKey;
+    // An answer is owed for each frame that went out, not for each ask: the same ask made again
+    // in the effect replay takes over the frame already out.
+    this.requests = requestsOverKeyedSend(this.bus, (key, data) => {
+      const sent = send(key, data);
+      const own = readRequest(data);
+      if (sent && own) this.waiting.push(own);
+      return sent;
+    });
     // Forgets which rooms' lists are owed: their answers cannot come over a new connection.
     this.bus.on(Events.WS_DISCONNECTED, this.forget);
   }
@@ -59,15 +68,12 @@ export class OpBlackRequestsClass {
     options: CallOptions<OpBlackAnswer> = {},
   ): boolean {
     const own = { roomId, type };
-    this.waiting.push(own);
-    const sent = this.requests.answer<OpBlackAnswer>('KaraokeRoomOpBlack', own, handlers, {
+    return this.requests.answer<OpBlackAnswer>('KaraokeRoomOpBlack', own, handlers, {
       ...options,
       action: actionOf(own),
       matches: (payload) => ownOpBlackAnswer(payload, own) !== null,
       refusalMatches: (payload) => ownOpBlackFailure(payload, own) !== null,
     });
-    if (!sent) this.waiting.splice(this.waiting.indexOf(own), 1);
-    return sent;
   }
 
   /** Stops waiting for one room's list (its screen went); its answer still settles the list. */
@@ -84,6 +90,7 @@ export class OpBlackRequestsClass {
 
   dispose(): void {
     this.bus.off(Events.WS_DISCONNECTED, this.forget);
+    this.requests.dispose();
     this.forget();
   }
 

@@ -118,13 +118,13 @@ describe('a club room, for its boss', () => {
     expect(screen.getAllByText('成员04').length).toBeGreaterThan(1);
   });
 
-  test('a refused add is told by both pages', async () => {
+  test('a refused add heard by both pages is told once', async () => {
     const add = { roomId: 880006, type: 3, ownerType: 1, clubId: '3101', list: [] };
     openAddOverManage(add);
     await screen.findByTestId('member-100005');
     fireEvent.press(screen.getByRole('button', { name: '添加房管小周' }));
     pressAlert('确定');
-    await waitFor(() => expect(suite.toasts).toEqual(['对方已在列表中', '对方已在列表中']));
+    await waitFor(() => expect(suite.toasts).toEqual(['对方已在列表中']));
   });
 });
 

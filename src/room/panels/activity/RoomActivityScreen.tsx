@@ -75,13 +75,12 @@ interface ActivitySheetState {
 }
 
 /** Asks for the entrances once per opening; a failure is told and shows the empty text. */
-class ActivitySheetLoader extends PageStore<ActivitySheetState> {
+export class ActivitySheetLoader extends PageStore<ActivitySheetState> {
   constructor(private readonly deps: RoomActivityDeps) {
     super({ entries: [], loading: true });
   }
 
   start(): void {
-    this.reopen();
     const { service, toast } = this.deps;
     service.requestEntranceConfig(
       { answered: this.onSuccess, failed: () => this.set({ loading: false }) },

@@ -2,6 +2,7 @@ import type { RelationAnswer } from '@/base/events/tables/recommendation';
 import { readNumber } from '@/base/format/numberText';
 import { showToast } from '@/base/toast';
 import { MainSocketRequests } from '@/net/MainSocketRequests';
+import { SocketPageStore } from '@/net/SocketPageStore';
 
 import { isFollowingRelation, normalizeMiniInfo, type RoomMiniInfo } from './miniProfileModel';
 
@@ -35,41 +36,27 @@ const relationOf = (value: unknown) => {
  * One opening of the mini profile: the card's record from one request, and the follow. Answers
  * carry no request id, so the first answer heard while waiting is taken.
  */
-export class MiniProfileStore {
-  private state: MiniProfileState = {
-    info: null,
-    loading: true,
-    relation: 0,
-    followPending: false,
-  };
-  private readonly listeners = new Set<() => void>();
-  private readonly deps: MiniProfileStoreDeps;
+export class MiniProfileStore extends SocketPageStore<MiniProfileState> {
+  private readonly toast: (message: string) => void;
 
   constructor(
     readonly targetId: string,
     deps: Partial<MiniProfileStoreDeps> = {},
   ) {
-    this.deps = { ...defaultMiniProfileStoreDeps(), ...deps };
+    // The card's own client, ended with it: the noble sheet asks through another.
+    super(
+      { info: null, loading: true, relation: 0, followPending: false },
+      { requests: deps.requests },
+    );
+    this.toast = deps.toast ?? ((message) => showToast(message));
   }
 
-  subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getState = () => this.state;
-
-  private set(patch: Partial<MiniProfileState>) {
-    this.state = { ...this.state, ...patch };
-    this.listeners.forEach((listener) => listener());
-  }
-
-  attach(): void {
+  start(): void {
     if (this.targetId === '') {
       this.set({ loading: false });
       return;
     }
-    this.deps.requests.answer(
+    this.requests.answer(
       'SingerMiniInfoAction',
       { toZuvoId: this.targetId },
       {
@@ -81,22 +68,16 @@ export class MiniProfileStore {
       },
       {
         texts: { failed: INFO_FAILED, refused: INFO_FAILED },
-        toast: this.deps.toast,
+        toast: this.toast,
       },
     );
-  }
-
-  dispose(): void {
-    this.deps.requests.forget('SingerMiniInfoAction');
-    this.deps.requests.forget('RelationOperationAction');
-    this.listeners.clear();
   }
 
   follow(): void {
     const { relation, followPending } = this.state;
     if (this.targetId === '' || isFollowingRelation(relation) || followPending) return;
     this.set({ followPending: true });
-    this.deps.requests.answer<RelationAnswer>(
+    this.requests.answer<RelationAnswer>(
       'RelationOperationAction',
       { toZuvoId: this.targetId, operation: 1, applyMsg: '' },
       {
@@ -109,7 +90,7 @@ export class MiniProfileStore {
       },
       {
         texts: { failed: FOLLOW_FAILED, refused: FOLLOW_FAILED },
-        toast: this.deps.toast,
+        toast: this.toast,
       },
     );
   }

@@ -45,7 +45,7 @@ function open(userId: unknown = TARGET, options: Options = {}) {
     mainSent.push(message);
     return options.sendOk ?? true;
   };
-  const { requests, emit } = storeBus(send);
+  const { requests, sheetRequests, emit } = storeBus(send);
   const deps: MiniProfileDeps = {
     store: { requests, toast: (m) => toasts.push(m) },
     viewerId: () => options.viewer ?? 'me',
@@ -72,7 +72,11 @@ function open(userId: unknown = TARGET, options: Options = {}) {
       },
       alert,
       toast: (m) => toasts.push(m),
-      nobleSheet: { requests, toast: (m) => toasts.push(m), openProfile: jest.fn() },
+      nobleSheet: {
+        requests: sheetRequests,
+        toast: (m) => toasts.push(m),
+        openProfile: jest.fn(),
+      },
     },
   };
   const { navigation } = renderOverlayScreen(

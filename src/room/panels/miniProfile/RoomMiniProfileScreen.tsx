@@ -214,10 +214,7 @@ export interface RoomMiniProfileScreenProps extends RoomOverlayScreenProps {
 export function RoomMiniProfileScreen({ route, navigation, deps }: RoomMiniProfileScreenProps) {
   const targetId = trimmedTextOf(route.params?.userId);
   const [wiring] = useState(() => deps ?? defaultMiniProfileDeps(targetId));
-  const [store, state] = usePageStore(
-    () => new MiniProfileStore(targetId, wiring.store),
-    (profile) => profile.attach(),
-  );
+  const [store, state] = usePageStore(() => new MiniProfileStore(targetId, wiring.store));
   const [menuOpen, setMenuOpen] = useState(false);
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();

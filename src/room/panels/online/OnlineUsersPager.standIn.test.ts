@@ -104,19 +104,21 @@ test('an answer whose profiles come after the list closed changes nothing', asyn
 });
 
 test('disposed and started again, it walks from the first page', async () => {
-  // Disposed while the first page is asked, as a screen's effects run twice.
+  // Disposed while the first page is asked and opened again at once, as a screen's effects run
+  // twice: the page already out is the one it takes.
+  const reopen = () => (pager.open(), pager.loadFirst());
   pager.loadFirst();
   pager.dispose();
-  await nextPage(() => pager.loadFirst());
+  await nextPage(reopen);
   await nextPage(() => pager.loadMore());
   expect(pager.getState().rows).toHaveLength(40);
 
   // Mounted anew after two pages.
   pager.dispose();
-  await nextPage(() => pager.loadFirst());
+  await nextPage(reopen);
   expect(pager.getState().rows).toHaveLength(20);
-  expect(asked().map((frame) => frame.data.getter)).toEqual([0, 0, 20, 0]);
-  expect(asked()[3].data).toMatchObject({ isVips: true });
+  expect(asked().map((frame) => frame.data.getter)).toEqual([0, 20, 0]);
+  expect(asked()[2].data).toMatchObject({ isVips: true });
 });
 
 test('the users connected to the room come first and a repeated user is never added again', async () => {
@@ -140,6 +142,8 @@ test('a refused send asks again on the next load; without a room id nothing is s
   });
   refused.loadFirst();
   expect(refused.getState().loadingInitial).toBe(false);
+  // The next load, in a turn of its own.
+  await Promise.resolve();
   refused.loadFirst();
   expect(send).toHaveBeenCalledTimes(2);
   refused.dispose();

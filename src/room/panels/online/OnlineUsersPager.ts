@@ -65,7 +65,6 @@ export class OnlineUsersPager extends SocketPageStore<OnlineUsersState> {
 
   /** The first page, once for each opening of the list (again after it failed). */
   loadFirst(): void {
-    this.reopen();
     if (!this.requested) this.load(false);
   }
 

@@ -51,6 +51,14 @@ export class PopularRankLoader extends SocketPageStore<PopularRankState> {
     this.request(true);
   }
 
+  /** `dispose` forgot the request in flight, whose answer never comes to this list. */
+  protected override reopened(): void {
+    this.page = 0;
+    this.inFlight = false;
+    this.refreshQueued = false;
+    this.firstPageIn = false;
+  }
+
   /** The next page at the list's end, or the failed page again. */
   loadMore(): void {
     this.request(false);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { Events } from '@/base/events/EventBus';
@@ -114,7 +114,11 @@ export function PrivateRoomListScreen({ navigation, deps }: PrivateRoomListScree
   const [wiring] = useState(() => deps ?? defaultDeps());
   const { height } = useWindowDimensions();
   useRedrawOn([Events.ROOM_GAME_DATA_UPDATED]);
+  // One ask per opening: the effects run again (development's double effects) would send it twice.
+  const asked = useRef(false);
   useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
     wiring.requestList();
   }, [wiring]);
   const list = wiring.getList().filter(isRecord);

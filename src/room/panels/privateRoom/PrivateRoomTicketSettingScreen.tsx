@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { readNumber } from '@/base/format/numberText';
@@ -66,12 +66,18 @@ export function PrivateRoomTicketSettingScreen({
   const [selected, setSelected] = useState<number | null>(() => gifts[0]?.id ?? null);
   const [end] = useState(() => ticketChoiceEnd(wiring.getPrivateRoomInfo(), wiring.serverNow()));
   const left = useSecondsLeft(end, () => wiring.serverNow());
+  // The dialog closes once: the effects run again (development's double effects) must not take
+  // a second screen off the stack.
+  const closed = useRef(false);
   useEffect(() => {
-    if (left === 0) navigation.goBack();
+    if (left !== 0 || closed.current) return;
+    closed.current = true;
+    navigation.goBack();
   }, [left, navigation]);
 
   const confirm = () => {
-    if (selected === null) return;
+    if (selected === null || closed.current) return;
+    closed.current = true;
     wiring.send(ROOM_SOCKET_MESSAGE_TYPES.SetPrivateRoomTicketGift, { giftId: String(selected) });
     navigation.goBack();
   };

@@ -79,9 +79,13 @@ export class RaoKouLingCardQueue extends PageStore<RaoKouLingState> {
     this.endSession();
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.clearTimers();
-    this.dropListeners();
+    super.dispose();
+  }
+
+  protected override reopened(): void {
+    this.nextKey = 1;
   }
 
   private showHead(): void {

@@ -1,4 +1,4 @@
-import { memo, useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { Emitter } from '@/base/events/Emitter';
@@ -10,6 +10,7 @@ import { CloseIconButton } from '@/base/ui/CloseIconButton';
 import { Spacing, Typography } from '@/base/styles';
 import { deepFreeze } from '@/base/styles/freeze';
 import { useOwnedStore } from '@/base/stores/usePageStore';
+import { useStoreState } from '@/base/stores/usePickedState';
 import { getRoomPort } from '@/roomEngine/port';
 
 import {
@@ -92,7 +93,7 @@ export const RaoKouLingCard = memo(function RaoKouLingCard({
 
 /** The shown card over an empty plate while more wait, fading in and out. */
 function RaoKouLingOverlay({ queue, deps }: { queue: RaoKouLingCardQueue; deps: RaoKouLingDeps }) {
-  const state = useSyncExternalStore(queue.subscribe, queue.getState, queue.getState);
+  const state = useStoreState(queue);
   const [progress] = useState(() => new Animated.Value(0));
   const head = state.cards[0];
 

@@ -184,6 +184,8 @@ function ChatMessageListInner<T>(
   useEffect(
     () => () => {
       if (pendingRef.current !== null) cancelAnimationFrame(pendingRef.current);
+      // Cleared too, or a list whose effects run again would never schedule a review.
+      pendingRef.current = null;
     },
     [],
   );

@@ -1,14 +1,7 @@
 /** The fishing bonus game over the room: lake, rod and hook, the fish, controls and award. */
 import { NavigationContext } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import {
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { useContext, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, {
   useAnimatedStyle,
@@ -18,6 +11,8 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openAgreement } from '@/base/agreements/openAgreement';
+import { useStoreState } from '@/base/stores/usePickedState';
+import { useOwnedStore } from '@/base/stores/usePageStore';
 import { useSecondsLeft } from '@/base/time/useSecondsLeft';
 import { TapButton } from '@/base/ui/TapButton';
 import { appState } from '@/platform/appState';
@@ -172,7 +167,7 @@ function FishGameContent({
   onBack: () => void;
   onHelp: () => void;
 }) {
-  const state = useSyncExternalStore(session.subscribe, session.getState);
+  const state = useStoreState(session);
   const clock = useFrameClock(session.now);
   const hook = state.hook;
   const rodStyle = useAnimatedStyle(() => {
@@ -338,20 +333,18 @@ export function FishGameOverlayScreen({ navigation, deps }: ActivityOverlayProps
     () => fishLayout(host.width, host.height, insets.top, insets.bottom),
     [host.width, host.height, insets.top, insets.bottom],
   );
-  const [session] = useState(() => {
-    const made = new FishGameSession(deps);
-    made.setLayout(layout);
-    return made;
-  });
+  const session = useOwnedStore(
+    () => {
+      const made = new FishGameSession(deps);
+      made.setLayout(layout);
+      return made;
+    },
+    (fish) => {
+      fish.start();
+      return appState.subscribe((name) => fish.setForeground(name === 'active'));
+    },
+  );
   useLayoutEffect(() => session.setLayout(layout), [session, layout]);
-  useEffect(() => {
-    session.open();
-    const stop = appState.subscribe((name) => session.setForeground(name === 'active'));
-    return () => {
-      stop();
-      session.close();
-    };
-  }, [session]);
   useEffect(() => session.setFocused(focused), [session, focused]);
   const rules = UPPER_PLAY_RULES[2];
   return (

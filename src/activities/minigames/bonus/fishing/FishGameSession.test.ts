@@ -19,7 +19,7 @@ function setup({ running = false, accept = true } = {}) {
     random: () => 0.5,
   });
   session.setLayout(LAYOUT);
-  session.open();
+  session.start();
   const answer = (event: EventName, data: unknown = {}) => bus.emit(event, data as never);
   answer(Events.UPPER_PLAY_RECOVER_SUCCESS, {
     upperPlayTimes: { 2: 3 },

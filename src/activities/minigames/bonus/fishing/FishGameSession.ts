@@ -6,7 +6,8 @@
  */
 import EventBus from '@/base/events/EventBus';
 import { textOf } from '@/base/format/values';
-import { SnapshotStore, type FollowedBus } from '@/base/stores/SnapshotStore';
+import { PageStore } from '@/base/stores/PageStore';
+import type { FollowedBus } from '@/base/stores/SnapshotStore';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
 import { showToast } from '@/base/toast';
 import {
@@ -88,7 +89,7 @@ export interface FishGameDeps {
   random: () => number;
 }
 
-export class FishGameSession extends SnapshotStore<FishGameState> {
+export class FishGameSession extends PageStore<FishGameState> {
   private readonly deps: FishGameDeps;
   private readonly play: UpperPlaySession;
   private opening: Opening | null = null;
@@ -104,25 +105,28 @@ export class FishGameSession extends SnapshotStore<FishGameState> {
   private readonly run: HookRun;
 
   constructor(deps: Partial<FishGameDeps> = {}) {
-    super({
-      loading: true,
-      playsLeft: 0,
-      luckyText: '0',
-      phase: 'idle',
-      pending: null,
-      award: null,
-      caughtFishIds: [],
-      hookedFish: 0,
-      resetVersions: {},
-      recordId: '',
-      endTime: 0,
-      windowVersion: 0,
-      chargeStartedAt: 0,
-      stoppedPower: 0,
-      hook: HOOK_AT_REST,
-      active: true,
-      swimFrom: {},
-    });
+    super(
+      {
+        loading: true,
+        playsLeft: 0,
+        luckyText: '0',
+        phase: 'idle',
+        pending: null,
+        award: null,
+        caughtFishIds: [],
+        hookedFish: 0,
+        resetVersions: {},
+        recordId: '',
+        endTime: 0,
+        windowVersion: 0,
+        chargeStartedAt: 0,
+        stoppedPower: 0,
+        hook: HOOK_AT_REST,
+        active: true,
+        swimFrom: {},
+      },
+      { bus: deps.bus },
+    );
     this.deps = {
       bus: EventBus,
       requests: mainSocketRequests,
@@ -151,7 +155,7 @@ export class FishGameSession extends SnapshotStore<FishGameState> {
 
   // ---- opening and closing
 
-  open(): void {
+  start(): void {
     this.opening = this.deps.requests.open('FishGame');
     this.play.subscribe((state) => {
       if (state.loading) return;
@@ -161,12 +165,21 @@ export class FishGameSession extends SnapshotStore<FishGameState> {
     this.play.open();
   }
 
-  close(): void {
+  override dispose(): void {
     this.run.stop();
     this.opening = null;
     this.deps.requests.open('FishGame');
     this.play.close();
-    this.dropListeners();
+    super.dispose();
+  }
+
+  /** The cast and the reports belong to the opening `dispose` ended. */
+  protected override reopened(): void {
+    this.cast = { ...INACTIVE };
+    this.castDepth = 0;
+    this.castAfterStart = false;
+    this.reportingFishId = 0;
+    this.playClosed = false;
   }
 
   private onRecovered(

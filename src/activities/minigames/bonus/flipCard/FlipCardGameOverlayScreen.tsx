@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,6 +17,7 @@ import {
   type BonusGameContentProps,
 } from '@/activities/minigames/bonus/BonusGameSheet';
 import { ImageButton } from '@/activities/minigames/bonus/ImageButton';
+import { useStoreState } from '@/base/stores/usePickedState';
 
 function FlipCardGameContent({
   store,
@@ -26,7 +27,7 @@ function FlipCardGameContent({
   height,
 }: BonusGameContentProps<FlipCardGameStore>) {
   const insets = useSafeAreaInsets();
-  const state = useSyncExternalStore(store.subscribe, store.getState);
+  const state = useStoreState(store);
   const { loading, busy, award, playsLeft, luckyPointsText } = state;
   const layout = useMemo(
     () =>
@@ -44,7 +45,7 @@ function FlipCardGameContent({
     return () => store.setBoard(null);
   }, [store, port]);
   const close = useCallback(() => {
-    store.close();
+    store.dispose();
     controls.close();
   }, [store, controls]);
   const rules = UPPER_PLAY_RULES[1];

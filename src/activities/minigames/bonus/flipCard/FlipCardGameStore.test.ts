@@ -17,7 +17,7 @@ function rig(plays = 2) {
   };
   const store = new FlipCardGameStore(deps);
   store.setBoard(port);
-  store.attach();
+  store.start();
   bus.emit(Events.UPPER_PLAY_RECOVER_SUCCESS, {
     upperPlayTimes: { 1: plays },
     luckyPoints: 1500,
@@ -72,7 +72,7 @@ test.each([
   [
     'a close during the reveal',
     (r: ReturnType<typeof rig>) => {
-      r.store.close();
+      r.store.dispose();
       r.reveals[0].end(true);
     },
   ],

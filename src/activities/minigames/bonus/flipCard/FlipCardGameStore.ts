@@ -45,7 +45,7 @@ export class FlipCardGameStore extends UpperPlayGameStore<FlipCardState> {
     this.port = port;
   }
 
-  attach(): void {
+  start(): void {
     this.session.subscribe(({ loading, playsLeft, luckyPointsText }) =>
       this.set({ loading, playsLeft, luckyPointsText }),
     );

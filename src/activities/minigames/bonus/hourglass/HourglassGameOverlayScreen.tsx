@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,6 +20,7 @@ import { ImageButton } from '@/activities/minigames/bonus/ImageButton';
 import { HourglassAnimation } from './HourglassAnimation';
 import { HourglassGameStore } from './HourglassGameStore';
 import { hourglassWidth, rewardText, type HourglassAward } from './hourglassModel';
+import { useStoreState } from '@/base/stores/usePickedState';
 
 const BACKGROUND_RATIO = 1624 / 750;
 const RESULT_ASPECT = 0.5512572533849129;
@@ -78,7 +79,7 @@ function HourglassGameContent({
   height,
 }: BonusGameContentProps<HourglassGameStore>) {
   const insets = useSafeAreaInsets();
-  const state = useSyncExternalStore(store.subscribe, store.getState);
+  const state = useStoreState(store);
   const { loading, running, playsLeft, award, pending, resetKey } = state;
   const close = useCallback(() => controls.close(), [controls]);
   const s = width / 750;
@@ -121,7 +122,7 @@ function HourglassGameContent({
             label={finishing ? '结束计时' : '开始计时'}
             disabled={actionDisabled}
             style={styles.action}
-            onPress={() => (finishing ? store.finish() : store.start())}
+            onPress={() => (finishing ? store.finish() : store.startHourglass())}
           >
             <LinearGradient
               colors={finishing ? ['#FF8A8A', '#E0435E'] : ['#FFD36B', '#FF8A3D']}

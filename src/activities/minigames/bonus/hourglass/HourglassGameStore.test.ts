@@ -12,7 +12,7 @@ const NOW = 20_000;
 function rig(recover: Record<string, unknown>) {
   const { bus, sent, toast, deps } = bonusTestDeps({ now: () => NOW });
   const store = new HourglassGameStore(deps);
-  store.attach();
+  store.start();
   bus.emit(Events.UPPER_PLAY_RECOVER_SUCCESS, recover);
   return { bus, sent, toast, store, state: () => store.getState() };
 }
@@ -22,8 +22,8 @@ afterEach(() => jest.useRealTimers());
 
 test('a play from start to award, then again from the start button', () => {
   const r = rig({ upperPlayTimes: { 3: 2 } });
-  r.store.start();
-  r.store.start();
+  r.store.startHourglass();
+  r.store.startHourglass();
   expect(r.sent.filter((f) => f.type === W.UpperPlayHourglassStartAction)).toHaveLength(1);
   r.bus.emit(Events.UPPER_PLAY_HOURGLASS_START_SUCCESS, {
     recordId: 'h-1',
@@ -78,7 +78,7 @@ test.each([
 });
 
 test.each([
-  ['no plays left', {}, 'start', '次数不足'],
+  ['no plays left', {}, 'startHourglass', '次数不足'],
   [
     'a play without its record',
     { upperPlayTimes: { 3: 1 }, playingGames: { 3: { startTime: 10_000, endTime: 40_000 } } },
@@ -95,13 +95,13 @@ test.each([
 test('a start without an answer: the result unknown, the state asked again, the play resumed', async () => {
   const r = rig({ upperPlayTimes: { 3: 1 } });
   const sends = (type: string) => r.sent.filter((f) => f.type === type);
-  r.store.start();
+  r.store.startHourglass();
   expect(r.state().pending).toBe('start');
   jest.advanceTimersByTime(10_000);
   expect(r.state().pending).toBeNull();
   expect(r.toast).toHaveBeenCalledWith(RESULT_UNKNOWN_TEXT);
   expect(sends(W.UpperPlayRecoverAction)).toHaveLength(2);
-  r.store.start();
+  r.store.startHourglass();
   expect(sends(W.UpperPlayHourglassStartAction)).toHaveLength(1);
   // The server had started it.
   r.bus.emit(Events.UPPER_PLAY_RECOVER_SUCCESS, {

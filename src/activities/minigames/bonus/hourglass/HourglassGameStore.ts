@@ -46,7 +46,7 @@ export class HourglassGameStore extends UpperPlayGameStore<HourglassState> {
     super(3, first, deps);
   }
 
-  attach(): void {
+  start(): void {
     this.session.subscribe((opened) => {
       if (opened.loading) return;
       const patch: Partial<HourglassState> = { loading: false, playsLeft: opened.playsLeft };
@@ -64,7 +64,8 @@ export class HourglassGameStore extends UpperPlayGameStore<HourglassState> {
     this.session.open();
   }
 
-  start(): void {
+  /** The start button: the sand begins to run. */
+  startHourglass(): void {
     const { pending, running, award, playsLeft } = this.state;
     if (this.closed || pending || running || award || !this.hasPlaysLeft(playsLeft)) return;
     this.set({ pending: 'start' });

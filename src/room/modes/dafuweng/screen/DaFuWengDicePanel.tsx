@@ -36,24 +36,30 @@ export function DaFuWengDicePanel({ layout }: { layout: DaFuWengCellLayout }) {
   const [spunKey, setSpunKey] = useState<string | null>(null);
   const [rotation] = useState(() => new Animated.Value(0));
   const armedKey = useRef('');
+  // The armed key whose spin an effect's cleanup stopped before its end (the effects run again,
+  // as development's double effects do): the spin starts again, without a second sound.
+  const cutKey = useRef('');
   const spin = useRef<Animated.CompositeAnimation | null>(null);
 
   useEffect(() => {
     if (phase === PHASE.MOVE) return;
     if (phase === PHASE.START || phase === PHASE.DICE) armedKey.current = '';
+    cutKey.current = '';
     spin.current?.stop();
     spin.current = null;
     rotation.setValue(0);
   }, [phase, rotation]);
 
   useEffect(() => {
-    if (!isVisible || phase !== PHASE.MOVE || moveKey === '' || moveKey === armedKey.current) {
-      return;
-    }
+    if (!isVisible || phase !== PHASE.MOVE || moveKey === '') return;
+    const fresh = moveKey !== armedKey.current;
+    if (!fresh && moveKey !== cutKey.current) return;
     armedKey.current = moveKey;
+    cutKey.current = '';
     spin.current?.stop();
     rotation.setValue(0);
-    playDaFuWengDiceSound();
+    if (fresh) playDaFuWengDiceSound();
+    let ended = false;
     const run = Animated.timing(rotation, {
       toValue: 360,
       duration: DICE_SPIN_MS,
@@ -64,11 +70,13 @@ export function DaFuWengDicePanel({ layout }: { layout: DaFuWengCellLayout }) {
     run.start(({ finished }) => {
       if (spin.current === run) spin.current = null;
       if (!finished) return;
+      ended = true;
       rotation.setValue(0);
       setSpunKey(moveKey);
       EventBus.emit(Events.ROOM_DA_FU_WENG_DICE_ANIMATION_COMPLETED, { key: moveKey });
     });
     return () => {
+      if (!ended && armedKey.current === moveKey) cutKey.current = moveKey;
       run.stop();
       if (spin.current === run) spin.current = null;
     };
@@ -77,6 +85,7 @@ export function DaFuWengDicePanel({ layout }: { layout: DaFuWengCellLayout }) {
   useEffect(() => {
     const onCleared = () => {
       armedKey.current = '';
+      cutKey.current = '';
       spin.current?.stop();
       spin.current = null;
       rotation.setValue(0);

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, FlatList, Image, Pressable, Text, View } from 'react-native';
 
+import { SharedRuns } from '@/base/async/SharedRuns';
 import { APP_DIAMOND_DISPLAY_NAME } from '@/base/format/displayNames';
 import { formatServerDiamondAmount } from '@/base/format/amounts';
 import { isRecord, textOf } from '@/base/format/values';
@@ -45,6 +46,8 @@ export interface LobbyPorts extends DuelAccountPorts {
   onBalanceChanged?: (listener: () => void) => () => void;
 }
 
+type DuelAsk = DuelAccountPorts['request'];
+
 interface TableRow {
   roomId: unknown;
   playerNum: unknown;
@@ -73,21 +76,26 @@ export function LobbyPanel({
   const loadingRooms = useRef(false);
   const refreshAllowedAt = useRef(0);
   const generation = useRef(0);
+  // The opening's loads: the effects run again at once (development's double effects) share them.
+  const [openingLoads] = useState(() => new SharedRuns<unknown>());
 
-  const loadAccount = useCallback(async () => {
-    const at = generation.current;
-    const answer = await ports.request('ElementDuelUserInfo');
-    if (at !== generation.current || !isRecord(answer)) return;
-    setAccount((was) => readSupplyAccount(answer, was));
-  }, [ports]);
+  const loadAccount = useCallback(
+    async (ask: DuelAsk = ports.request) => {
+      const at = generation.current;
+      const answer = await ask('ElementDuelUserInfo');
+      if (at !== generation.current || !isRecord(answer)) return;
+      setAccount((was) => readSupplyAccount(answer, was));
+    },
+    [ports],
+  );
 
   const loadRooms = useCallback(
-    async (reset: boolean) => {
+    async (reset: boolean, ask: DuelAsk = ports.request) => {
       if (loadingRooms.current || (!reset && nextPage.current === -1)) return;
       loadingRooms.current = true;
       const at = generation.current;
       const page = reset ? 0 : nextPage.current;
-      const answer = await ports.request('ElementDuelRooms', { page });
+      const answer = await ask('ElementDuelRooms', { page });
       loadingRooms.current = false;
       if (at !== generation.current) return;
       setRefreshing(false);
@@ -102,12 +110,16 @@ export function LobbyPanel({
 
   useEffect(() => {
     const mine = generation.current;
-    void loadAccount();
-    void loadRooms(true);
+    const shared: DuelAsk = (key, content = {}) =>
+      openingLoads.run(`${key}:${JSON.stringify(content)}`, () => ports.request(key, content));
+    void loadAccount(shared);
+    void loadRooms(true, shared);
     return () => {
+      // The loads begun are void: the next opening (the effects run again) loads anew.
       generation.current = mine + 1;
+      loadingRooms.current = false;
     };
-  }, [loadAccount, loadRooms]);
+  }, [loadAccount, loadRooms, openingLoads, ports]);
 
   const closing = useRef(false);
   const onBack = useRef<() => void>(() => undefined);

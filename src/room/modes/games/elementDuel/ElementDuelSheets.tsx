@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
 
+import { SharedRun } from '@/base/async/SharedRuns';
 import { APP_DIAMOND_DISPLAY_NAME } from '@/base/format/displayNames';
 import { isRecord } from '@/base/format/values';
 import type { RoomOverlayScreenProps } from '@/roomKit';
@@ -48,15 +49,19 @@ export function ElementDuelSupplyScreen({
   };
   const open = useRef(true);
   const deadline = useDuelSelector((duel) => Number(duel.getPlayer()?.bankruptcyDeadline ?? 0));
+  // One account load per opening: the effects run again at once share it.
+  const [accountLoad] = useState(() => new SharedRun<unknown>());
   useEffect(() => {
     open.current = true;
-    void ports.request('ElementDuelUserInfo').then((answer) => {
-      if (open.current && isRecord(answer)) setAccount(readSupplyAccount(answer));
-    });
+    void accountLoad
+      .run(() => ports.request('ElementDuelUserInfo'))
+      .then((answer) => {
+        if (open.current && isRecord(answer)) setAccount(readSupplyAccount(answer));
+      });
     return () => {
       open.current = false;
     };
-  }, [ports]);
+  }, [accountLoad, ports]);
   return (
     <Sheet
       title={bankruptcy ? '补充元素币' : '元素币补给'}

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { useLatest } from '@/base/async/useLatest';
 import { pad2 } from '@/base/format/dates';
 import EventBus, { Events } from '@/base/events/EventBus';
 import { ServerTimeService } from '@/base/time/ServerTimeService';
@@ -50,8 +51,10 @@ export class ElementDuelClockTicker {
     private readonly expiredMode: boolean,
     private readonly deps: ElementDuelClockDeps,
     private readonly onChange: (value: number | boolean) => void,
+    /** What is drawn already: a change from it is told at the first tick. */
+    shown: number | boolean = elementDuelClockValue(endTime, expiredMode, deps.serverNow()),
   ) {
-    this.value = elementDuelClockValue(endTime, expiredMode, deps.serverNow());
+    this.value = shown;
     const wake = () => this.tick();
     const sleep = () => this.cancel();
     const unsubscribeApp = deps.appState.subscribe((state) =>
@@ -109,13 +112,19 @@ function useElementDuelDisplayClock(
     endTime: deadline,
     value: elementDuelClockValue(deadline, expiredMode, clockDeps.serverNow()),
   }));
+  // The value drawn: the clock may have moved on since it was read, and the ticker tells that.
+  const drawn = useLatest(stored.endTime === deadline ? stored.value : undefined);
   useEffect(() => {
     if (!enabled || !(deadline > 0)) return undefined;
-    const ticker = new ElementDuelClockTicker(deadline, expiredMode, clockDeps, (value) =>
-      setStored({ endTime: deadline, value }),
+    const ticker = new ElementDuelClockTicker(
+      deadline,
+      expiredMode,
+      clockDeps,
+      (value) => setStored({ endTime: deadline, value }),
+      drawn.current,
     );
     return () => ticker.dispose();
-  }, [deadline, expiredMode, enabled, clockDeps]);
+  }, [deadline, expiredMode, enabled, clockDeps, drawn]);
   if (expiredMode || stored.endTime !== deadline) {
     return elementDuelClockValue(deadline, expiredMode, clockDeps.serverNow());
   }

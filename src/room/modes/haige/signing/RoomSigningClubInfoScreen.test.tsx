@@ -2,14 +2,14 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { recordMainSocketSends } from '@/base/__testing__/mainSocketRecorder';
 import EventBus, { Events } from '@/base/events/EventBus';
-import { showToast } from '@/base/toast';
+import { recordToasts } from '@/base/__testing__/toastRecorder';
 import { fakeOverlayNavigation } from '@/roomKit/__testing__/overlayNavigation';
 import { expectTexts } from '@/base/__testing__/screenTexts';
 
 import { SIGNING_QUERY_TIMEOUT_MS } from './signingOfferSession';
 import { RoomSigningClubInfoScreen } from './RoomSigningClubInfoScreen';
 
-jest.mock('@/base/toast', () => ({ showToast: jest.fn() }));
+const toasts = recordToasts();
 
 const socket = recordMainSocketSends();
 const { sent } = socket;
@@ -107,18 +107,15 @@ describe('the query ends with a toast', () => {
     show('3101');
     act(happen);
     expect(screen.queryByTestId('club-info-loading')).toBeNull();
-    expect(showToast).toHaveBeenCalledWith(toast);
-    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(toasts).toEqual([toast]);
     expect(screen.getByText('ID: 3101')).toBeTruthy();
     expect(screen.getByText('人数: --')).toBeTruthy();
   });
-
-  afterEach(() => (showToast as jest.Mock).mockClear());
 });
 
 test('closing ends the wait: no toast from the timer afterwards', () => {
   const view = show('3101');
   view.unmount();
   act(() => jest.advanceTimersByTime(SIGNING_QUERY_TIMEOUT_MS));
-  expect(showToast).not.toHaveBeenCalled();
+  expect(toasts).toEqual([]);
 });

@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { isRecord, textOf } from '@/base/format/values';
 import { fixFullMediaUrl } from '@/base/media/mediaUrl';
 import { RoomLightOverlayTheme, Spacing } from '@/base/styles';
+import { usePageStore } from '@/base/stores/usePageStore';
 import { showToast } from '@/base/toast';
 import { RoomCenterDialog } from '@/base/sheets';
 import type { RoomOverlayScreenProps } from '@/roomKit';
@@ -21,9 +21,7 @@ const orDash = (value: unknown) => {
 /** A bidding club's boss, name, id, member count and its three rates on a radar. */
 export function RoomSigningClubInfoScreen({ route, navigation }: RoomOverlayScreenProps) {
   const params = isRecord(route.params) ? route.params : {};
-  const [query] = useState(() => new ClubDimensionsQuery(params.clubId, showToast));
-  const [state, setState] = useState(query.state);
-  useEffect(() => query.start(setState), [query]);
+  const [query, state] = usePageStore(() => new ClubDimensionsQuery(params.clubId, showToast));
   const info = state.info;
   const head = fixFullMediaUrl(info?.bossHeadIcon);
   const name = textOf(info?.clubName).trim() || '俱乐部';

@@ -166,9 +166,9 @@ test('the club card gets the figures the main server keeps for the club', async 
       (text) => toasts.push(text),
       signingOf(session, pages[2]),
     );
-    const stop = query.start(() => {});
-    await until(() => !query.state.loading, what);
-    return { state: query.state, stop };
+    query.start();
+    await until(() => !query.getState().loading, what);
+    return { state: query.getState(), stop: () => query.dispose() };
   };
   const known = await askClub(' 3101 ', 'the figures');
   expect(known.state.info).toMatchObject({

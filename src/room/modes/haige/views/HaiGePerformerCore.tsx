@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { SharedRuns } from '@/base/async/SharedRuns';
 import { formatServerDiamondAmount } from '@/base/format';
 import { isRecord, textOf, type DataRecord } from '@/base/format/values';
 import { AppIcon } from '@/base/icons/AppIcon';
@@ -224,20 +225,24 @@ export function HaiGePerformerBossBadge({
 }) {
   const id = textOf(agentId).trim();
   const [profile, setProfile] = useState<{ id: string; data: DataRecord | null } | null>(null);
+  // One fetch of an id at a time, which the effects run again at once share.
+  const [fetches] = useState(() => new SharedRuns<unknown>());
   useEffect(() => {
     if (id === '') return;
     let current = true;
     const settle = (data: DataRecord | null) => {
       if (current) setProfile({ id, data });
     };
-    getBasicProfile(id).then(
-      (answer) => settle(isRecord(answer) ? (answer as DataRecord) : null),
-      () => settle(null),
-    );
+    fetches
+      .run(id, () => getBasicProfile(id))
+      .then(
+        (answer) => settle(isRecord(answer) ? (answer as DataRecord) : null),
+        () => settle(null),
+      );
     return () => {
       current = false;
     };
-  }, [id]);
+  }, [id, fetches]);
   if (id === '') return null;
   const data = profile?.id === id ? profile.data : null;
   const head = fixFullMediaUrl(data?.headIcon);

@@ -1,24 +1,22 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import EventBus from '@/base/events/EventBus';
 import { readNumber } from '@/base/format/numberText';
 import { textOf, type DataRecord } from '@/base/format/values';
 import { AppIcon } from '@/base/icons/AppIcon';
 import { IconLabel } from '@/base/icons/IconLabel';
 import type { RootStackParamList } from '@/base/navigation/routeNames';
 import { PageStatusBar } from '@/base/statusBars';
+import { usePageStore } from '@/base/stores/usePageStore';
 import { PaiMaiOverlayTheme as P, SettingsTheme } from '@/base/styles';
 import { showToast } from '@/base/toast';
 import { BackHeader } from '@/base/ui/BackHeader';
-import { MainSocketRequests, QUIET_TEXTS } from '@/net/MainSocketRequests';
 
 import { getPaiMaiAuctionTitle } from '@/room/modes/paimai/paiMaiTables';
 import { currentPaiMai } from '@/room/modes/paimai/views/paiMaiAreaReads';
 
 import { PaiMaiFace } from './PaiMaiFace';
-import { AuctionLogLoader, formatAuctionLogTime, type AuctionLogState } from './auctionLog';
+import { AuctionLogLoader, formatAuctionLogTime } from './auctionLog';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PaiMaiAuctionLog'>;
 
@@ -65,41 +63,13 @@ function LogCard({ entry }: { entry: DataRecord }) {
 
 /** The room's closed auctions, page by page as the main server gives them. */
 export function PaiMaiAuctionLogScreen({ navigation }: Props) {
-  // The page's own waits, ended when it closes.
-  const [requests] = useState(() => new MainSocketRequests(EventBus));
-  const [loader] = useState(
+  const [loader, state] = usePageStore(
     () =>
       new AuctionLogLoader({
-        request: (page, answer) => {
-          const data = currentPaiMai()?.auctionLogData(page);
-          if (!data) return false;
-          return requests.answer(
-            'AuctionLogAction',
-            data,
-            {
-              answered: (body) => answer.answered(body),
-              // A request that did not go out is the loader's to say.
-              failed: (error) => {
-                if (error.kind !== 'refused')
-                  answer.failed(error.kind === 'failed' ? error.body : null);
-              },
-            },
-            { texts: QUIET_TEXTS },
-          );
-        },
+        pageData: (page) => currentPaiMai()?.auctionLogData(page) ?? null,
         toast: (text) => showToast(text),
       }),
   );
-  const [state, setState] = useState<AuctionLogState>(loader.getState());
-
-  useEffect(() => {
-    const unsubscribe = loader.subscribe(setState);
-    loader.loadFirst();
-    return () => {
-      unsubscribe();
-      requests.dispose();
-    };
-  }, [loader, requests]);
 
   const empty = state.entries.length === 0;
   return (

@@ -1,6 +1,8 @@
 import { formatDate } from '@/base/format/dates';
 import { readNumber } from '@/base/format/numberText';
 import { asRecord, isRecord, textOf, type DataRecord } from '@/base/format/values';
+import { QUIET_TEXTS, type RequestData } from '@/net/MainSocketRequests';
+import { SocketPageStore, type SocketPageDeps } from '@/net/SocketPageStore';
 
 const AUCTION_LOG_SEND_FAILED = '获取拍卖记录失败，请稍后重试';
 const AUCTION_LOG_FAILED = '获取拍卖记录失败';
@@ -21,42 +23,32 @@ export interface AuctionLogState {
   nextPage: number;
 }
 
-/** Where one page's answer goes: the answer, or the refusal's body (null when none came). */
-interface AuctionLogAnswer {
-  answered(data: unknown): void;
-  failed(body: unknown): void;
-}
-
-export interface AuctionLogDeps {
-  /** Asks one page; false when the request did not go out. */
-  request(page: number, answer: AuctionLogAnswer): boolean;
+export interface AuctionLogDeps extends SocketPageDeps {
+  /** One page's request; null when there is no room to ask about. */
+  pageData(page: number): RequestData | null;
   toast(text: string): void;
 }
 
 /**
- * The log's paging: one request at a time, each page's answer or failure (a refusal, the
- * request client's limit, a lost connection) ending its spinner.
+ * The log's paging over the page's own request client: one request at a time, each page's
+ * answer or failure (a refusal, the client's limit, a lost connection) ending its spinner.
  */
-export class AuctionLogLoader {
-  private state: AuctionLogState = { entries: [], loading: false, nextPage: 0 };
+export class AuctionLogLoader extends SocketPageStore<AuctionLogState> {
   private inFlight = false;
   private appending = false;
-  private readonly listeners = new Set<(state: AuctionLogState) => void>();
 
-  constructor(private readonly deps: AuctionLogDeps) {}
-
-  getState(): AuctionLogState {
-    return this.state;
+  constructor(private readonly deps: AuctionLogDeps) {
+    super({ entries: [], loading: false, nextPage: 0 }, deps);
   }
 
-  subscribe(listener: (state: AuctionLogState) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+  start(): void {
+    this.loadFirst();
   }
 
-  private set(patch: Partial<AuctionLogState>): void {
-    this.state = { ...this.state, ...patch };
-    for (const listener of this.listeners) listener(this.state);
+  /** The wait the last `dispose` ended is no longer out. */
+  protected override reopened(): void {
+    this.inFlight = false;
+    this.appending = false;
   }
 
   load(page: number, append: boolean): void {
@@ -64,11 +56,22 @@ export class AuctionLogLoader {
     this.inFlight = true;
     this.appending = append;
     this.set(append ? { loading: true } : { loading: true, nextPage: 0, entries: [] });
-    const answer = {
-      answered: (data: unknown) => this.answered(data),
-      failed: (body: unknown) => this.failed(body),
-    };
-    if (!this.deps.request(page, answer)) {
+    const data = this.deps.pageData(page);
+    const sent =
+      data !== null &&
+      this.requests.answer(
+        'AuctionLogAction',
+        data,
+        {
+          answered: (body) => this.answered(body),
+          // A request that did not go out is said below.
+          failed: (error) => {
+            if (error.kind !== 'refused') this.failed(error.kind === 'failed' ? error.body : null);
+          },
+        },
+        { texts: QUIET_TEXTS },
+      );
+    if (!sent) {
       this.inFlight = false;
       this.set({ loading: false });
       this.deps.toast(AUCTION_LOG_SEND_FAILED);
@@ -83,7 +86,7 @@ export class AuctionLogLoader {
     this.load(this.state.nextPage, true);
   }
 
-  answered(data: unknown): void {
+  private answered(data: unknown): void {
     const body = asRecord(data) ?? {};
     const next = body.next === undefined || body.next === null ? -1 : readNumber(body.next);
     const history = Array.isArray(body.history) ? body.history.filter(isRecord) : [];
@@ -95,7 +98,8 @@ export class AuctionLogLoader {
     });
   }
 
-  failed(body: unknown): void {
+  /** `body` is the refusal's, null when none came. */
+  private failed(body: unknown): void {
     const record = asRecord(body) ?? {};
     this.inFlight = false;
     this.set({ loading: false });

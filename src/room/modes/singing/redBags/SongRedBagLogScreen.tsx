@@ -12,6 +12,7 @@ import {
   historyKey,
   type SongRedBagHistory,
 } from './songRedBagModel';
+import { useAlive } from '@/base/async/useAlive';
 
 export function createSongRedBagLogScreen(deps: SongRedBagDeps = defaultSongRedBagDeps) {
   return function SongRedBagLogScreen({ navigation }: { navigation: { goBack(): void } }) {
@@ -22,46 +23,43 @@ export function createSongRedBagLogScreen(deps: SongRedBagDeps = defaultSongRedB
     const next = useRef(0);
     const inFlight = useRef(false);
     const count = useRef(0);
-    const alive = useRef(true);
-    useEffect(
-      () => () => {
-        alive.current = false;
-      },
-      [],
-    );
+    const alive = useAlive();
 
-    const load = useCallback(async (refresh: boolean) => {
-      if (inFlight.current) return;
-      const page = refresh ? 0 : next.current;
-      if (page === -1) return;
-      inFlight.current = true;
-      if (!refresh) setLoadingMore(true);
-      else if (count.current === 0) setLoading(true);
-      else setRefreshing(true);
-      try {
-        const answer = await deps.requestLog(page);
-        if (!alive.current) return;
-        const list: SongRedBagHistory[] = Array.isArray(answer.histories) ? answer.histories : [];
-        const nextPage = Number(answer.next);
-        next.current = Number.isFinite(nextPage) ? nextPage : -1;
-        setEntries((current) => {
-          const merged = refresh ? list : [...current, ...list];
-          count.current = merged.length;
-          return merged;
-        });
-      } catch (error) {
-        if (alive.current) {
-          deps.toast((error instanceof Error && error.message) || RED_BAG_TEXTS.logFailed);
+    const load = useCallback(
+      async (refresh: boolean) => {
+        if (inFlight.current) return;
+        const page = refresh ? 0 : next.current;
+        if (page === -1) return;
+        inFlight.current = true;
+        if (!refresh) setLoadingMore(true);
+        else if (count.current === 0) setLoading(true);
+        else setRefreshing(true);
+        try {
+          const answer = await deps.requestLog(page);
+          if (!alive.current) return;
+          const list: SongRedBagHistory[] = Array.isArray(answer.histories) ? answer.histories : [];
+          const nextPage = Number(answer.next);
+          next.current = Number.isFinite(nextPage) ? nextPage : -1;
+          setEntries((current) => {
+            const merged = refresh ? list : [...current, ...list];
+            count.current = merged.length;
+            return merged;
+          });
+        } catch (error) {
+          if (alive.current) {
+            deps.toast((error instanceof Error && error.message) || RED_BAG_TEXTS.logFailed);
+          }
+        } finally {
+          inFlight.current = false;
+          if (alive.current) {
+            setLoading(false);
+            setRefreshing(false);
+            setLoadingMore(false);
+          }
         }
-      } finally {
-        inFlight.current = false;
-        if (alive.current) {
-          setLoading(false);
-          setRefreshing(false);
-          setLoadingMore(false);
-        }
-      }
-    }, []);
+      },
+      [alive],
+    );
 
     useEffect(() => {
       void load(true);

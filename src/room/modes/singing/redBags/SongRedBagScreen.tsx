@@ -35,6 +35,7 @@ import {
   type SongRedBagInfo,
   type SongRedBagPrize,
 } from './songRedBagModel';
+import { useAlive } from '@/base/async/useAlive';
 
 const HEADER_RATIO = 746 / 750;
 const TEXT_TOPS = [197, 286, 392] as const;
@@ -64,57 +65,54 @@ export function createSongRedBagScreen(deps: SongRedBagDeps = defaultSongRedBagD
     const reloadAfterList = useRef(false);
     const tabsRef = useRef(tabs);
     const tabRef = useRef(tab);
-    const alive = useRef(true);
+    const alive = useAlive();
     useEffect(() => {
       tabsRef.current = tabs;
       tabRef.current = tab;
     });
-    useEffect(
-      () => () => {
-        alive.current = false;
-      },
-      [],
-    );
 
     const patch = (type: number, change: Partial<RedBagTabData>) =>
       setTabs((current) => ({ ...current, [type]: { ...current[type], ...change } }));
 
-    const loadPage = useCallback(async (type: number, refresh: boolean): Promise<void> => {
-      if (inFlight.current) return;
-      const data = tabsRef.current[type];
-      const page = refresh ? 0 : data.next;
-      if (page === -1) return;
-      inFlight.current = { type, refresh };
-      patch(type, refresh ? { loading: data.bags.length === 0 } : { loadingMore: true });
-      try {
-        const answer = await deps.requestList(type, page);
-        if (!alive.current) return;
-        const list = normalizeList(answer);
-        const next = Number(answer.next);
-        setTotal(Number(answer.totalGoldAmount) || 0);
-        setTabs((current) => ({
-          ...current,
-          [type]: {
-            bags: refresh ? list : [...current[type].bags, ...list],
-            next: Number.isFinite(next) ? next : -1,
-            loaded: true,
-            loading: false,
-            loadingMore: false,
-          },
-        }));
-      } catch (error) {
-        if (!alive.current) return;
-        patch(type, { loading: false, loadingMore: false });
-        deps.toast(messageOf(error, RED_BAG_TEXTS.listFailed));
-      } finally {
-        inFlight.current = null;
-      }
-      // An opening answered meanwhile: its bags are gone now, so read the tab again.
-      if (alive.current && reloadAfterList.current) {
-        reloadAfterList.current = false;
-        await loadPage(tabRef.current, true);
-      }
-    }, []);
+    const loadPage = useCallback(
+      async (type: number, refresh: boolean): Promise<void> => {
+        if (inFlight.current) return;
+        const data = tabsRef.current[type];
+        const page = refresh ? 0 : data.next;
+        if (page === -1) return;
+        inFlight.current = { type, refresh };
+        patch(type, refresh ? { loading: data.bags.length === 0 } : { loadingMore: true });
+        try {
+          const answer = await deps.requestList(type, page);
+          if (!alive.current) return;
+          const list = normalizeList(answer);
+          const next = Number(answer.next);
+          setTotal(Number(answer.totalGoldAmount) || 0);
+          setTabs((current) => ({
+            ...current,
+            [type]: {
+              bags: refresh ? list : [...current[type].bags, ...list],
+              next: Number.isFinite(next) ? next : -1,
+              loaded: true,
+              loading: false,
+              loadingMore: false,
+            },
+          }));
+        } catch (error) {
+          if (!alive.current) return;
+          patch(type, { loading: false, loadingMore: false });
+          deps.toast(messageOf(error, RED_BAG_TEXTS.listFailed));
+        } finally {
+          inFlight.current = null;
+        }
+        // An opening answered meanwhile: its bags are gone now, so read the tab again.
+        if (alive.current && reloadAfterList.current) {
+          reloadAfterList.current = false;
+          await loadPage(tabRef.current, true);
+        }
+      },
+      [alive],
+    );
 
     useEffect(() => {
       void loadPage(1, true);

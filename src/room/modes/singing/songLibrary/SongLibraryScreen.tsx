@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
+import { SharedRuns } from '@/base/async/SharedRuns';
 import { textOf, trimmedTextOf, type DataRecord } from '@/base/format/values';
 import { AppIcon } from '@/base/icons/AppIcon';
 import { MorePageStyles, MorePageTheme } from '@/base/styles';
@@ -29,6 +30,7 @@ import {
 import { SongShareSheet } from './SongShareSheet';
 import { SongLibraryStyles } from './songLibraryStyles';
 import { SongTabBar as TabBar } from './SongTabBar';
+import { useAlive } from '@/base/async/useAlive';
 
 const EMPTY_RECORD = require('../../../../../assets/songLibrary/empty_record.png');
 
@@ -78,23 +80,16 @@ export function createSongLibraryScreen(deps: SongLibraryDeps = defaultSongLibra
     const [shareRow, setShareRow] = useState<SongRow | null>(null);
     const cloudLoaded = useRef(false);
     const uploading = useRef(false);
-    const alive = useRef(true);
+    const alive = useAlive();
     const tabRef = useRef(tab);
     tabRef.current = tab;
     const aiTypeRef = useRef(aiType);
     aiTypeRef.current = aiType;
 
-    useEffect(
-      () => () => {
-        alive.current = false;
-      },
-      [],
-    );
-
     const readLocal = useCallback(async () => {
       const songs = await deps.getLocalSongs();
       if (alive.current) setLocal(songs);
-    }, []);
+    }, [alive]);
 
     const loadCloud = useCallback(async () => {
       cloudLoaded.current = false;
@@ -103,23 +98,26 @@ export function createSongLibraryScreen(deps: SongLibraryDeps = defaultSongLibra
       if (!alive.current) return;
       setCloud(Array.isArray(result.data) ? (result.data as SongRow[]) : []);
       cloudLoaded.current = true;
-    }, []);
+    }, [alive]);
 
-    const loadAiPage = useCallback(async (type: number, page: number) => {
-      setAiLoading(true);
-      try {
-        const answer = await deps.requestAiPage(type, page);
-        if (!alive.current || aiTypeRef.current !== type) return;
-        const rows = reshapeAiWorks(answer.list, deps.userName());
-        setAi((current) => (page === 0 ? rows : [...current, ...rows]));
-        const next = Number(answer.next);
-        setAiNext(Number.isFinite(next) ? next : -1);
-      } catch (error) {
-        if (alive.current) deps.toast(messageOf(error, SONG_LIBRARY_TEXTS.aiLoadFailed));
-      } finally {
-        if (alive.current) setAiLoading(false);
-      }
-    }, []);
+    const loadAiPage = useCallback(
+      async (type: number, page: number) => {
+        setAiLoading(true);
+        try {
+          const answer = await deps.requestAiPage(type, page);
+          if (!alive.current || aiTypeRef.current !== type) return;
+          const rows = reshapeAiWorks(answer.list, deps.userName());
+          setAi((current) => (page === 0 ? rows : [...current, ...rows]));
+          const next = Number(answer.next);
+          setAiNext(Number.isFinite(next) ? next : -1);
+        } catch (error) {
+          if (alive.current) deps.toast(messageOf(error, SONG_LIBRARY_TEXTS.aiLoadFailed));
+        } finally {
+          if (alive.current) setAiLoading(false);
+        }
+      },
+      [alive],
+    );
 
     const restartAi = useCallback(
       (type: number) => {
@@ -130,12 +128,19 @@ export function createSongLibraryScreen(deps: SongLibraryDeps = defaultSongLibra
       [loadAiPage],
     );
 
+    // The page's first loads, which the effects run again at once share (development's double
+    // effects); a failure is told by the run that is still current.
+    const [openingLoads] = useState(() => new SharedRuns<void>());
     useEffect(() => {
-      void readLocal();
-      loadCloud().catch((error: unknown) =>
-        deps.toast(messageOf(error, SONG_LIBRARY_TEXTS.cloudLoadFailed)),
-      );
-    }, [readLocal, loadCloud]);
+      let current = true;
+      void openingLoads.run('local', readLocal);
+      openingLoads.run('cloud', loadCloud).catch((error: unknown) => {
+        if (current) deps.toast(messageOf(error, SONG_LIBRARY_TEXTS.cloudLoadFailed));
+      });
+      return () => {
+        current = false;
+      };
+    }, [openingLoads, readLocal, loadCloud]);
 
     useEffect(() => {
       // A return to the page reads the phone's list again: a focus after the page lost it. A
@@ -201,7 +206,7 @@ export function createSongLibraryScreen(deps: SongLibraryDeps = defaultSongLibra
           if (alive.current) setUploadingId('');
         }
       },
-      [cloud.length, loadCloud, readLocal],
+      [alive, cloud.length, loadCloud, readLocal],
     );
 
     const removeSelected = async () => {

@@ -6,15 +6,16 @@ import type { MainSocketMessageOut } from '@/base/ports/mainSocketSender';
 import { MainSocketRequests } from '@/net/MainSocketRequests';
 
 /**
- * The card's request client over a bus of its own and the given socket, and `emit`, which plays
- * an answer on that bus inside `act`.
+ * The card's request client over a bus of its own and the given socket, `sheetRequests`, the
+ * noble sheet's own over the same, and `emit`, which plays an answer on that bus inside `act`.
  */
 export function storeBus(send: (message: MainSocketMessageOut) => boolean) {
   const bus = new Emitter();
   const requests = new MainSocketRequests(bus, () => ({ send }));
+  const sheetRequests = new MainSocketRequests(bus, () => ({ send }));
   const emit = (name: EventName, payload?: unknown) =>
     act(() => {
       bus.emit(name, payload as never);
     });
-  return { requests, emit };
+  return { requests, sheetRequests, emit };
 }
